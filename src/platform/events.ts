@@ -1,0 +1,50 @@
+type Handler = (...args: any[]) => void
+
+const handlers = new Map<string, Set<Handler>>()
+
+export function $on(name: string, handler: Handler): void {
+  let set = handlers.get(name)
+  if (!set) handlers.set(name, (set = new Set()))
+  set.add(handler)
+}
+
+export function $once(name: string, handler: Handler): void {
+  const wrapper: Handler = (...args) => {
+    $off(name, wrapper)
+    handler(...args)
+  }
+  ;(wrapper as any).original = handler
+  $on(name, wrapper)
+}
+
+/** Without a handler every listener of the name is removed. */
+export function $off(name?: string, handler?: Handler): void {
+  if (name === undefined) {
+    handlers.clear()
+    return
+  }
+  const set = handlers.get(name)
+  if (!set) return
+  if (!handler) {
+    handlers.delete(name)
+    return
+  }
+  for (const h of set) if (h === handler || (h as any).original === handler) set.delete(h)
+  if (set.size === 0) handlers.delete(name)
+}
+
+export function $emit(name: string, ...args: any[]): void {
+  const set = handlers.get(name)
+  if (!set) return
+  for (const h of [...set]) {
+    try {
+      h(...args)
+    } catch (e) {
+      console.error(`[events] listener of "${name}" failed`, e)
+    }
+  }
+}
+
+export function listenerCount(name: string): number {
+  return handlers.get(name)?.size ?? 0
+}

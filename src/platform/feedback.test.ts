@@ -1,0 +1,53 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { closeDialog } from 'vant'
+import { showActionSheet, showModal } from './feedback'
+
+async function click(selector: string) {
+  await flushPromises()
+  await new Promise((r) => setTimeout(r, 0))
+  const button = [...document.querySelectorAll<HTMLElement>(selector)].pop()
+  if (!button) throw new Error(`no ${selector}`)
+  button.click()
+}
+
+afterEach(() => {
+  closeDialog()
+})
+
+describe('showModal', () => {
+  it.each([
+    ['.van-dialog__confirm', { confirm: true, cancel: false }],
+    ['.van-dialog__cancel', { confirm: false, cancel: true }],
+  ])('answers %s', async (selector, answer) => {
+    const result = showModal({ title: '提示', content: '未登录！是否去登录！', cancelText: '返回', confirmText: '去登录' })
+    await click(selector)
+    await expect(result).resolves.toEqual(answer)
+  })
+
+  it('shows the title, the text and the button texts, without cancel when asked', async () => {
+    const result = showModal({ title: '提示', content: '内容', showCancel: false, confirmText: '知道了' })
+    await flushPromises()
+    const dialog = [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((d) => d.style.display !== 'none')!
+    expect(dialog.textContent).toContain('提示')
+    expect(dialog.textContent).toContain('内容')
+    expect(dialog.querySelector('.van-dialog__cancel')).toBeNull()
+    expect(dialog.querySelector('.van-dialog__confirm')?.textContent).toBe('知道了')
+    await click('.van-dialog__confirm')
+    await result
+  })
+})
+
+describe('showActionSheet', () => {
+  it('answers the tapped item, and fails on cancel', async () => {
+    const tapped = showActionSheet({ itemList: ['拍照', '从相册选择'] })
+    await flushPromises()
+    const items = document.querySelectorAll<HTMLElement>('.van-action-sheet__item')
+    items[1].click()
+    await expect(tapped).resolves.toEqual({ tapIndex: 1 })
+
+    const cancelled = showActionSheet({ itemList: ['拍照'] })
+    await click('.van-action-sheet__cancel')
+    await expect(cancelled).rejects.toHaveProperty('errMsg', 'showActionSheet:fail cancel')
+  })
+})

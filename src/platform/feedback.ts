@@ -1,0 +1,135 @@
+import { createApp, h, ref } from 'vue'
+import { ActionSheet, closeToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/action-sheet/style'
+import { PlatformError, settle, type Callbacks } from './callbacks'
+
+export type ToastIcon = 'none' | 'success' | 'error' | 'fail' | 'loading'
+
+export interface ToastOptions extends Callbacks<void> {
+  title: string
+  icon?: ToastIcon
+  /** ms, 1500 when absent */
+  duration?: number
+  /** blocks taps on the page while shown */
+  mask?: boolean
+  image?: string
+}
+
+let loadingShown = false
+
+export function showToast(options: ToastOptions): Promise<void> {
+  return settle(options, async () => {
+    loadingShown = false
+    const icon = options.icon ?? 'success'
+    const type = icon === 'none' ? 'text' : icon === 'error' || icon === 'fail' ? 'fail' : icon === 'loading' ? 'loading' : 'success'
+    vantToast({
+      message: options.title,
+      type: options.image ? 'text' : type,
+      icon: options.image,
+      duration: options.duration ?? 1500,
+      forbidClick: !!options.mask,
+      className: 'corvel-toast',
+    })
+  })
+}
+
+export function hideToast(): void {
+  closeToast()
+}
+
+export function showLoading(options: { title?: string; mask?: boolean } & Callbacks<void> = {}): Promise<void> {
+  return settle(options, async () => {
+    loadingShown = true
+    showLoadingToast({ message: options.title ?? '', forbidClick: !!options.mask, duration: 0, className: 'corvel-loading' })
+  })
+}
+
+/** Hides the loading indicator; a toast that replaced it stays. */
+export function hideLoading(): void {
+  if (!loadingShown) return
+  loadingShown = false
+  closeToast()
+}
+
+export interface ModalOptions extends Callbacks<ModalResult> {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  cancelText?: string
+  confirmText?: string
+  cancelColor?: string
+  confirmColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export function showModal(options: ModalOptions): Promise<ModalResult> {
+  return settle(options, () =>
+    showDialog({
+      title: options.title || undefined,
+      message: options.content ?? '',
+      showCancelButton: options.showCancel !== false,
+      confirmButtonText: options.confirmText || '确定',
+      cancelButtonText: options.cancelText || '取消',
+      confirmButtonColor: options.confirmColor || '#3274F6',
+      cancelButtonColor: options.cancelColor || '#000000',
+      className: 'corvel-modal',
+    }).then(
+      () => ({ confirm: true, cancel: false }),
+      () => ({ confirm: false, cancel: true }),
+    ),
+  )
+}
+
+export interface ActionSheetOptions extends Callbacks<{ tapIndex: number }> {
+  itemList: string[]
+  itemColor?: string
+  title?: string
+}
+
+/** Resolves with the tapped item's index; cancelling fails with "showActionSheet:fail cancel". */
+export function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }> {
+  return settle(options, () =>
+    new Promise<{ tapIndex: number }>((resolve, reject) => {
+      const host = document.createElement('div')
+      document.body.appendChild(host)
+      const show = ref(true)
+      let done = false
+      const finish = (index: number | null) => {
+        if (done) return
+        done = true
+        show.value = false
+        setTimeout(() => {
+          app.unmount()
+          host.remove()
+        }, 300)
+        if (index === null) reject(new PlatformError('showActionSheet:fail cancel'))
+        else resolve({ tapIndex: index })
+      }
+      const app = createApp({
+        render: () =>
+          h(ActionSheet, {
+            show: show.value,
+            title: options.title,
+            actions: options.itemList.map((name) => ({ name, color: options.itemColor })),
+            cancelText: '取消',
+            closeOnClickAction: true,
+            teleport: 'body',
+            class: 'corvel-action-sheet',
+            onSelect: (_: unknown, index: number) => finish(index),
+            onCancel: () => finish(null),
+            // select is emitted after the sheet closes
+            'onUpdate:show': (v: boolean) => {
+              if (!v) setTimeout(() => finish(null), 0)
+            },
+          }),
+      })
+      app.mount(host)
+    }),
+  )
+}

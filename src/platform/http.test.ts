@@ -1,0 +1,54 @@
+// @vitest-environment node
+import { createServer, type Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { HttpError, httpRequest } from './http'
+
+let server: Server
+let base = ''
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    if (req.url?.startsWith('/slow')) return // never answers
+    let body = ''
+    req.on('data', (c) => (body += c))
+    req.on('end', () => {
+      if (req.url?.startsWith('/html')) {
+        res.writeHead(502, { 'Content-Type': 'text/html' })
+        return res.end('<html>bad gateway</html>')
+      }
+      res.writeHead(200, { 'Content-Type': 'application/json' })
+      res.end(JSON.stringify({ method: req.method, url: req.url, body, auth: req.headers.authorization ?? null }))
+    })
+  })
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r))
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+})
+
+afterAll(() => {
+  server.closeAllConnections()
+  server.close()
+})
+
+describe('httpRequest', () => {
+  it('sends GET data as the query and other data as a JSON body', async () => {
+    const get = await httpRequest<any>({ url: base + '/a?x=1', data: { pageNo: 1, q: 'a b' }, header: { Authorization: 'Bearer t' } })
+    expect(get.statusCode).toBe(200)
+    expect(get.data.url).toBe('/a?x=1&pageNo=1&q=a+b')
+    expect(get.data.auth).toBe('Bearer t')
+    const post = await httpRequest<any>({ url: base + '/b', method: 'post', data: { id: 3 } })
+    expect(post.data).toMatchObject({ method: 'POST', body: '{"id":3}' })
+  })
+
+  it('gives a body that is not JSON as its text, with the status', async () => {
+    const res = await httpRequest({ url: base + '/html' })
+    expect(res).toMatchObject({ statusCode: 502, data: '<html>bad gateway</html>' })
+  })
+
+  it('tells a time-out from a refused connection', async () => {
+    const slow = httpRequest({ url: base + '/slow', timeout: 100 })
+    await expect(slow).rejects.toBeInstanceOf(HttpError)
+    await expect(slow).rejects.toMatchObject({ kind: 'timeout', errMsg: 'request:fail timeout' })
+    await expect(httpRequest({ url: 'http://127.0.0.1:1/' })).rejects.toMatchObject({ kind: 'network' })
+  })
+})

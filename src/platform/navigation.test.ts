@@ -1,0 +1,171 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick, type App } from 'vue'
+import { createPlatformApp, mountApp } from './app'
+import {
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  navigationIdle,
+  reLaunch,
+  redirectTo,
+  resetNavigation,
+  switchTab,
+} from './navigation'
+import type { PageEntry, PageTable } from './pageTable'
+
+let log: string[] = []
+
+function page(name: string) {
+  return defineComponent({
+    name,
+    data: () => ({ count: 0 }),
+    onLoad(query: Record<string, string>) {
+      log.push(`${name}.load ${JSON.stringify(query)}`)
+    },
+    onShow() {
+      log.push(`${name}.show`)
+    },
+    onReady() {
+      log.push(`${name}.ready`)
+    },
+    onHide() {
+      log.push(`${name}.hide`)
+    },
+    onUnload() {
+      log.push(`${name}.unload`)
+    },
+    render() {
+      return h('p', { class: 'page-' + name }, `${name}:${this.count}`)
+    },
+  })
+}
+
+const components = { home: page('home'), mine: page('mine'), list: page('list'), detail: page('detail') }
+const entries: PageEntry[] = [
+  { path: 'pages/home/index', title: '', tab: true, ownBar: true, pkg: 'main' },
+  { path: 'pages/mine/index', title: '', tab: true, ownBar: true, pkg: 'main' },
+  { path: 'pages/sub/list/index', title: '列表', pkg: 'sub' },
+  { path: 'pages/sub/detail/index', title: '详情', pkg: 'sub' },
+]
+const byPath: Record<string, keyof typeof components> = {
+  'pages/home/index': 'home',
+  'pages/mine/index': 'mine',
+  'pages/sub/list/index': 'list',
+  'pages/sub/detail/index': 'detail',
+}
+const table: PageTable = {
+  entry: 'pages/home/index',
+  tabs: ['pages/home/index', 'pages/mine/index'],
+  pages: entries,
+  load: async (path) => components[byPath[path]],
+}
+
+let app: App
+const routes = () => getCurrentPages().map((p) => p.route.split('/').slice(-2, -1)[0])
+const vmOf = (i: number) => getCurrentPages()[i].$vm as unknown as { count: number }
+
+beforeEach(async () => {
+  resetNavigation()
+  history.replaceState(null, '', '/')
+  document.body.innerHTML = '<div id="app"></div>'
+  app = createPlatformApp(defineComponent({}), table)
+  mountApp(app)
+  await navigationIdle()
+  log = []
+})
+
+afterEach(() => {
+  app.unmount()
+})
+
+describe('page stack', () => {
+  it('keeps the page below mounted with its state when a page opens over it', async () => {
+    await navigateTo({ url: '/pages/sub/list/index' })
+    vmOf(1).count = 3
+    await navigateTo({ url: '/pages/sub/detail/index?id=7' })
+    await nextTick()
+    expect(routes()).toEqual(['home', 'list', 'detail'])
+    expect(document.querySelector('.page-list')?.textContent).toBe('list:3')
+    expect((document.querySelector('[data-route="pages/sub/list/index"]') as HTMLElement).style.visibility).toBe('hidden')
+    await navigateBack()
+    await nextTick()
+    expect(vmOf(1).count).toBe(3)
+  })
+
+  it('replaces the top on redirect, clears the stack on relaunch and goes back by a delta', async () => {
+    await navigateTo({ url: '/pages/sub/list/index' })
+    await redirectTo({ url: '/pages/sub/detail/index' })
+    expect(routes()).toEqual(['home', 'detail'])
+    await navigateTo({ url: '/pages/sub/list/index' })
+    await navigateTo({ url: '/pages/sub/detail/index' })
+    await navigateBack({ delta: 2 })
+    expect(routes()).toEqual(['home', 'detail'])
+    await reLaunch({ url: '/pages/sub/list/index?x=1' })
+    expect(routes()).toEqual(['list'])
+    expect(getCurrentPages()[0].options).toEqual({ x: '1' })
+  })
+
+  it('holds one route twice with different queries', async () => {
+    await navigateTo({ url: '/pages/sub/detail/index?id=1' })
+    await navigateTo({ url: '/pages/sub/detail/index?id=2' })
+    expect(getCurrentPages().map((p) => p.options.id)).toEqual([undefined, '1', '2'])
+    expect(document.querySelectorAll('.page-detail')).toHaveLength(2)
+  })
+
+  it('runs the page hooks in order', async () => {
+    await navigateTo({ url: '/pages/sub/list/index?a=1&b=x%20y' })
+    expect(log).toEqual(['home.hide', 'list.load {"a":"1","b":"x%20y"}', 'list.show', 'list.ready'])
+    log = []
+    await navigateTo({ url: '/pages/sub/detail/index' })
+    await navigateBack()
+    expect(log).toEqual(['list.hide', 'detail.load {}', 'detail.show', 'detail.ready', 'detail.unload', 'list.show'])
+  })
+
+  it('keeps a tab page alive when switched away from and back', async () => {
+    vmOf(0).count = 5
+    await navigateTo({ url: '/pages/sub/list/index' })
+    await switchTab({ url: '/pages/mine/index' })
+    expect(routes()).toEqual(['mine'])
+    expect(log).toContain('list.unload')
+    expect(log).toContain('home.hide')
+    await switchTab({ url: '/pages/home/index' })
+    expect(vmOf(0).count).toBe(5)
+    expect(log.filter((l) => l === 'home.load {}')).toHaveLength(0)
+  })
+
+  it('switches to a tab page that is opened or redirected to', async () => {
+    await navigateTo({ url: '/pages/sub/list/index' })
+    await navigateTo({ url: '/pages/mine/index?ignored=1' })
+    expect(routes()).toEqual(['mine'])
+    expect(getCurrentPages()[0].options).toEqual({})
+    await navigateTo({ url: '/pages/sub/list/index' })
+    await redirectTo({ url: '/pages/home/index' })
+    expect(routes()).toEqual(['home'])
+  })
+
+  it('mirrors the top page in the address bar', async () => {
+    await navigateTo({ url: '/pages/sub/list/index?statu=10' })
+    expect(location.hash).toBe('#/pages/sub/list/index?statu=10')
+    await navigateBack()
+    expect(location.hash).toBe('#/pages/home/index')
+  })
+
+  it.each([
+    ['switchTab to a page that is not a tab', () => switchTab({ url: '/pages/sub/list/index' })],
+    ['navigateTo a path outside the table', () => navigateTo({ url: '/pages/sub/nothing/index' })],
+    ['navigateTo a missing certification page', () => navigateTo({ url: '/pages/sub/realAuth/index' })],
+    ['redirectTo a path outside the table', () => redirectTo({ url: '/pages/sub/realAuth/index' })],
+    ['reLaunch a path outside the table', () => reLaunch({ url: '/nowhere' })],
+    ['navigateBack from the first page', () => navigateBack()],
+  ])('%s fails and leaves the user where they are', async (_, go) => {
+    await expect(go()).rejects.toHaveProperty('errMsg')
+    expect(routes()).toEqual(['home'])
+  })
+
+  it('calls fail instead of rejecting when callbacks are given', async () => {
+    let failed = ''
+    const result = await navigateTo({ url: '/pages/sub/realAuth/index', fail: (e) => (failed = e.errMsg) })
+    expect(result).toBeUndefined()
+    expect(failed).toMatch(/navigateTo:fail/)
+  })
+})
