@@ -18,15 +18,19 @@ function chromiumPath(): string {
 }
 
 const PORT = Number(process.env.E2E_PORT || 4173)
+// a port of its own gives a run its own build, so runs can go side by side
+const OUT = PORT === 4173 ? 'dist-e2e' : `dist-e2e-${PORT}`
+const REPORT = PORT === 4173 ? 'reports/playwright.json' : `reports/playwright-${PORT}.json`
 
 export default defineConfig({
   testDir: 'e2e',
+  outputDir: `test-results/${PORT}`,
   timeout: 30000,
   expect: { timeout: 5000 },
   fullyParallel: false,
   workers: 1,
   retries: 0,
-  reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
+  reporter: [['list'], ['json', { outputFile: REPORT }]],
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,
     ...devices['Pixel 7'],
@@ -39,7 +43,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite build --mode e2e --outDir dist-e2e && npx vite preview --mode e2e --outDir dist-e2e --host 127.0.0.1 --port ${PORT} --strictPort`,
+    command: `npx vite build --mode e2e --outDir ${OUT} --emptyOutDir && npx vite preview --mode e2e --outDir ${OUT} --host 127.0.0.1 --port ${PORT} --strictPort`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,
     timeout: 120000,
