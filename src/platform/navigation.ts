@@ -101,6 +101,12 @@ function unload(rec: PageRecord) {
   if (rec.vm) callHook(rec.vm, 'onUnload')
 }
 
+/** A page leaves the stack: tab pages stay alive, hidden; others unload. */
+function leave(rec: PageRecord) {
+  if (rec.entry.tab) hide(rec)
+  else unload(rec)
+}
+
 // ---- urls ---------------------------------------------------------------
 
 export interface Target {
@@ -173,14 +179,6 @@ function writeHistory(kind: 'push' | 'replace', rec: PageRecord) {
   }
 }
 
-function writeHistoryState(rec: PageRecord) {
-  try {
-    history.replaceState({ corvel: true, id: rec.id, pos } satisfies HistState, '', hashOf(rec))
-  } catch {
-    // the address bar is only a mirror
-  }
-}
-
 /** Moves the browser history back by n entries and waits for it. */
 function historyBack(n: number): Promise<void> {
   if (!historyEnabled || n <= 0 || pos <= 0) return Promise.resolve()
@@ -226,14 +224,10 @@ function onPopState(event: PopStateEvent) {
       // the address was changed by hand or by a link: open the page it names
       const t = location.hash.startsWith('#/') ? resolveUrl('/' + location.hash.slice(2)) : null
       if (t && !t.entry.tab) {
-        const component = await load(t)
-        const prev = topPage()
-        const rec = makeRecord(t, component)
-        state.stack.push(rec)
-        hide(prev)
-        await nextTick()
+        const rec = await pushPage(t)
+        // the browser already made the entry: give it this page's state
         pos++
-        writeHistoryState(rec)
+        writeHistory('replace', rec)
         return
       }
       if (t?.entry.tab) {
@@ -292,12 +286,20 @@ async function load(t: Target): Promise<Component> {
   return pageTable().load(t.route)
 }
 
+/** Opens a page over the current one. */
+async function pushPage(t: Target): Promise<PageRecord> {
+  const component = await load(t)
+  const prev = topPage()
+  const rec = makeRecord(t, component)
+  state.stack.push(rec)
+  hide(prev)
+  await nextTick()
+  return rec
+}
+
 function popPages(n: number) {
   const removed = state.stack.splice(state.stack.length - n, n)
-  for (const r of removed.reverse()) {
-    if (r.entry.tab) hide(r)
-    else unload(r)
-  }
+  for (const r of removed.reverse()) leave(r)
   show(topPage())
 }
 
@@ -306,10 +308,7 @@ async function doSwitchTab(t: Target): Promise<void> {
   const existing = state.tabs[t.route]
   if (current && existing && current === existing) return
   const component = existing ? null : await load(t)
-  for (const r of [...state.stack].reverse()) {
-    if (r.entry.tab) hide(r)
-    else unload(r)
-  }
+  for (const r of [...state.stack].reverse()) leave(r)
   const rec = existing ?? makeRecord({ ...t, options: {}, queryText: '' }, component!)
   state.tabs[t.route] = rec
   state.stack.splice(0, state.stack.length, rec)
@@ -331,15 +330,7 @@ export function navigateTo(options: NavigateOptions): Promise<{ errMsg: string }
       const t = resolveUrl(options.url)
       if (!t) throw notFound('navigateTo', options.url)
       if (t.entry.tab) await doSwitchTab(t)
-      else {
-        const component = await load(t)
-        const prev = topPage()
-        const rec = makeRecord(t, component)
-        state.stack.push(rec)
-        hide(prev)
-        await nextTick()
-        writeHistory('push', rec)
-      }
+      else writeHistory('push', await pushPage(t))
       return { errMsg: 'navigateTo:ok' }
     }),
   )
@@ -354,10 +345,7 @@ export function redirectTo(options: NavigateOptions): Promise<{ errMsg: string }
       else {
         const component = await load(t)
         const prev = state.stack.pop()
-        if (prev) {
-          if (prev.entry.tab) hide(prev)
-          else unload(prev)
-        }
+        if (prev) leave(prev)
         const rec = makeRecord(t, component)
         state.stack.push(rec)
         await nextTick()
