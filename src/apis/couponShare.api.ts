@@ -1,0 +1,32 @@
+// Sharing coupons.
+import { byRecord, byValue } from './request'
+
+/** A shared coupon (`shareMode` 1) or coupon pack (2). */
+export interface CouponShareRecord {
+  id: number | string
+  shareMode?: number
+  type?: number
+  scopeType?: number
+  shareTitle?: string
+  /** 1 to 4; 2 stopped */
+  status?: number
+  shareTime?: string
+  receiveEndTime?: string
+  totalNum?: number
+  receiveNum?: number
+  usedNum?: number
+  [key: string]: any
+}
+
+export const shareCouponSelectApi = byRecord<any[]>('POST', '/api/share/coupon/selectList')
+/** A share record claimable for `hours` (72). */
+export const couponShareRecordSubmitApi = byRecord<
+  CouponShareRecord,
+  { couponList: { couponId: number | string; type: number }[]; totalNum: number; hours: number }
+>('POST', '/api/coupon/share/record/submit')
+/** The code picture of a share record's claim page. */
+export const getWxAppletQrCodeApi = byValue<string, number | string>(
+  'POST',
+  '/api/coupon/share/record/getWxAppletQrCode',
+  'shareRecordId',
+)

@@ -1,0 +1,836 @@
+// The main endpoint module: functions of every family.
+import {
+  anyCode,
+  bare,
+  byPathValue,
+  byRecord,
+  request,
+  withToken,
+  type ApiResponse,
+  type PagedList,
+  type Params,
+} from './request'
+import type { LoginAnswer } from './user.api'
+
+type Id = number | string
+
+// ---------------------------------------------------------------------------
+// Shared records
+
+/** A delivery, pick-up or return address. */
+export interface Address {
+  id?: Id
+  contactName: string
+  contact: string
+  province: string
+  city: string
+  area: string
+  street?: string
+  address: string
+  areaCode?: string
+  provinceCode?: string
+  cityCode?: string
+  /** 1 the default address */
+  isDefault?: number
+  [key: string]: any
+}
+
+/** One row of the four-level region tree. */
+export interface RegionNode {
+  code: string
+  name: string
+  pcode?: string
+  level: number
+  [key: string]: any
+}
+
+/** A region row of the partner-signing region pages. */
+export interface SigningRegion extends RegionNode {
+  /** signed regions one level down */
+  total?: number
+  /** the holder; -1 or missing for none */
+  userId?: Id
+}
+
+/** One item of the server's page configuration. */
+export interface PageConfigItem {
+  picItem?: string
+  jumpUrl?: string
+  notes?: string
+  sort?: number
+  title?: string
+  content?: string
+  [key: string]: any
+}
+
+/** Page-configuration items keyed by location id ("2", "107" ...). */
+export type PageConfig = Record<string, PageConfigItem[]>
+
+export interface WechatPrepay {
+  appId: string
+  timeStamp: string
+  nonceStr: string
+  prepayId: string
+  signType: string
+  paySign: string
+  [key: string]: any
+}
+
+/** A pay answer: the bank-card cashier address, a WeChat prepay record, or nothing for wallet payments. */
+export type PayAnswer = ({ url?: string } & Partial<WechatPrepay>) | null
+
+/** A created order as the payment sheet reads it. */
+export interface OrderData {
+  id?: Id
+  orderNo: string
+  payType?: number
+  payTypeCode?: number
+  payPrice?: number
+  totalPrice?: number
+  washGoldPrice?: number
+  washGold?: number
+  washAmountPrice?: number
+  balancePrice?: number
+  useBalance?: number
+  [key: string]: any
+}
+
+/** A mini-program code request. */
+export interface QrCodeRequest {
+  envVersion: string
+  /** a page path without a leading "/" */
+  page: string
+  /** key=value pairs joined by "," */
+  scene: string
+  [key: string]: any
+}
+
+/** An amount-off coupon: type 0 care service, 1 home-cleaning goods. */
+export interface WashCoupon {
+  id: Id
+  type: number
+  scopeType?: number
+  washCouponId?: Id
+  washCouponName?: string
+  zavWashCouponId?: Id
+  zavWashCouponName?: string
+  preferentialPrice?: number
+  useAmount?: number
+  validityType?: number
+  endTime?: string
+  validDays?: number
+  description?: string
+  status?: number
+  [key: string]: any
+}
+
+/** A pending gift of consumption gold (`washGold`) or care gold (`washAmount`). */
+export interface DonationRecord {
+  id: Id
+  giverImage?: string
+  giverName?: string
+  washGold?: number
+  washAmount?: number
+  returnTime?: string
+  [key: string]: any
+}
+
+// ---------------------------------------------------------------------------
+// Sign-in and the user record
+
+export const appLogin = byRecord<LoginAnswer>('POST', '/api/user/appLogin')
+export const loginH5 = byRecord<LoginAnswer>('POST', '/api/user/loginH5')
+export const destroyUser = bare('POST', '/api/user/destroyUser')
+export const updatePayPassWord = byRecord<any, { payPassword: string; verificationCode: string }>(
+  'POST',
+  '/api/user/updatePayPassWord',
+)
+export const realAuth = byRecord('POST', '/api/user/realAuth')
+export const getUserCertification = bare('GET', '/api/user/getUserCertification')
+
+// SMS codes
+
+/** `codeType`: 1 pay password, 2 resend on the code page, 3 sign-in, 4 bank card. */
+export const getVerifyCode = byRecord<any, { phoneNumber: string; codeType: number; validate?: string }>(
+  'POST',
+  '/api/getCode/getVerifyCode',
+)
+
+// Delivery addresses and regions
+
+export const userAddress = byRecord<Address[]>('POST', '/api/userAddress/addressList')
+/** `data` is empty when the user has no default address. */
+export const getDefaultAddress = bare<Address | null>('POST', '/api/userAddress/getDefaultAddress')
+export const addAddress = byRecord<any, Address>('POST', '/api/userAddress/addAddress')
+export const editAddress = byRecord<any, Address>('POST', '/api/userAddress/editAddress')
+export const delAddress = byRecord<any, { id: Id }>('POST', '/api/userAddress/delAddress')
+/** Child regions; `level` 1 with `pcode` 0 gives the provinces. */
+export const postLinkageSearch = byRecord<RegionNode[], { level: number; pcode: string | number }>(
+  'POST',
+  '/api/areaCode/linkageSearch',
+)
+export const areaList = byRecord<SigningRegion[], { level: number; pcode: string | number }>('POST', '/api/areaCode/areaList')
+export const hotArea = bare<RegionNode[]>('POST', '/api/areaCode/hotArea')
+
+// Configuration
+
+/** One named configuration value: a text (often JSON) or a number. */
+export const getAppletConfig = byPathValue<any, string>('GET', '/api/config/getConfig?name=')
+export const getConfig = bare('GET', '/api/config/getConfig?name=GET_QR_CODE_TYPE')
+export const getLogisticsConfig = bare('GET', '/api/config/getConfig?name=PICKUP_LOGISTICS_CONFIGURATION')
+/** Every configured item keyed by location id, whatever `pageLocation` is sent. */
+export const pageConfig = byRecord<PageConfig, { pageLocation?: number | string }>('GET', '/api/pageConfig')
+
+/**
+ * The Spring Festival break: its picture while now lies strictly inside the
+ * configured window, else false. Rejects when the value is no JSON record.
+ */
+export async function springFestival(): Promise<string | false> {
+  const res = await getAppletConfig('SPRING_FESTIVAL')
+  if (res.code !== 0) return false
+  const value: unknown = JSON.parse(res.data)
+  if (!value || typeof value !== 'object') throw new Error('SPRING_FESTIVAL is not a record')
+  const { startTime, endTime, imagesUrl } = value as { startTime: number; endTime: number; imagesUrl: string }
+  const now = Date.now()
+  return Number(endTime) > now && now > Number(startTime) ? imagesUrl : false
+}
+
+// ---------------------------------------------------------------------------
+// Care catalogue
+
+export interface CategoryNode {
+  id: Id
+  name?: string
+  sonCategorys?: CategoryNode[]
+  [key: string]: any
+}
+
+/** A care service; type 1 standard, 2 package, 3 and 6 gift-like, 4 price difference. */
+export interface CareGoods {
+  id: Id
+  title?: string
+  mainImg?: string
+  price?: number
+  type?: number
+  [key: string]: any
+}
+
+export interface CareCartLine {
+  id: Id
+  productId: Id
+  num: number
+  firstCategoryId?: Id
+  [key: string]: any
+}
+
+export const categoryTree = byRecord<CategoryNode[]>('POST', '/api/product/categoryTree')
+export const categoryList = bare<CategoryNode[]>('POST', '/api/product/categoryList')
+export const categoryBanner = byRecord<PageConfigItem[], { id: Id }>('POST', '/api/product/categoryBanner')
+export const productPageList = byRecord<PagedList<CareGoods>>('POST', '/api/product/productPageList')
+export const goodsDetalis = byRecord<CareGoods>('POST', '/api/product/findById')
+export const productCouponToBuyListByProductIds = byRecord<{ couponToBuy?: boolean | number; [key: string]: any }[]>(
+  'POST',
+  '/api/product/productCouponToBuyListByProductIds',
+)
+/** The id of the common care service. */
+export const getSelectCommonProductId = bare<number>('POST', '/api/product/selectCommonProductId')
+
+// Care cart
+
+export const getCartList = bare<CareCartLine[] | null>('GET', '/api/cart/getCartList')
+export const addCart = byRecord<any, { productId: Id; num: number; firstCategoryId?: Id }>('POST', '/api/cart/addItems')
+export const editItem = byRecord<any, { id: Id; num: number }>('POST', '/api/cart/editItem')
+export const deleteItem = byRecord<any, { id: Id }>('POST', '/api/cart/deleteItem')
+export const cartProductCount = bare<number>('GET', '/api/cart/cartProductCount')
+
+// Care orders
+
+export interface CareOrder {
+  id: Id
+  orderNo: string
+  status?: number
+  orderType?: number
+  [key: string]: any
+}
+
+export interface WashingProgressEntry {
+  serialNumber?: number
+  title: string
+  time?: string
+  /** JSON text of picture addresses, or plain text */
+  content?: string
+  logisticsNo?: string
+  returnLogisticsNo?: string
+  qcwashingProgressList?: { imgurl?: string; item?: string; qcname1?: string; qcname?: string; qclist?: any; backtime?: string }[]
+  [key: string]: any
+}
+
+/** A JD trace line. */
+export interface JdTraceLine {
+  opeTitle: string
+  opeTime: string
+  opeRemark: string
+  id?: Id
+}
+
+/** An SF waybill: its lines under `route`. */
+export interface SfTrace {
+  route: { accept_address: string; accept_time: string; remark: string }[]
+  [key: string]: any
+}
+
+export interface OrderSum {
+  toBePaidCount: number
+  returnContactCount: number
+  inTransitCount: number
+  inNursingCount?: number
+  returningCount?: number
+  [key: string]: any
+}
+
+export const preOrder = byRecord<{ reservableTimeList: any[]; [key: string]: any }, { pickupAddressId: Id }>(
+  'POST',
+  '/api/order/preOrder',
+)
+export const createOrder = byRecord<OrderData>('POST', '/api/order/createOrder')
+export const payment = withToken<PayAnswer, { orderNo: string; payPassword?: string; code?: string }>(
+  'POST',
+  '/api/order/payment',
+)
+export const payPriceDiff = withToken<PayAnswer, { id: Id; payPassword?: string; payType?: number; code?: string }>(
+  'POST',
+  '/api/order/payPriceDiff',
+)
+export const unrealPay = byRecord('POST', '/api/order/unrealPay')
+/** `data` 1 means paid. */
+export const getOrderStatus = byPathValue<number, string>('POST', '/api/order/getOrderPayStatus?orderNo=')
+export const cancelOrder = byRecord<any, { id: Id; refundReason: string }>('POST', '/api/order/cancelOrder')
+export const applyRefund = byRecord<any, { id: Id; refundReason: string }>('POST', '/api/order/applyRefund')
+export const applyAfterSales = byRecord<any, { orderId: Id; content: string; detailsImg: string }>(
+  'POST',
+  '/api/order/applyAfterSales',
+)
+export const orderPageList = byRecord<PagedList<CareOrder>>('POST', '/api/order/orderPageList')
+export const getOrderSum = byRecord<OrderSum>('POST', '/api/order/userOrderSum')
+export const getTenOrder = bare<{ userPhone: string; productDesc: string; timeDiff: number }[]>('POST', '/api/order/getTenOrder')
+export const getWashingProgressList = byRecord<WashingProgressEntry[], { orderNo: string }>(
+  'POST',
+  '/api/order/washingProgressList',
+)
+export const logisticInfo = byRecord('POST', '/api/order/logisticInfo')
+/** A JD waybill answers trace lines; an SF one a list whose first element holds `route`. */
+export const queryLogistics = byRecord<JdTraceLine[] | SfTrace[], { logisticsNo: string }>('POST', '/api/order/queryLogistics')
+
+// Care coupons for an order
+
+/** A care coupon that pays a whole care order. */
+export interface UserCoupon {
+  id: Id
+  [key: string]: any
+}
+
+export const getCoupon = byPathValue<UserCoupon | null, number | string>('POST', '/api/order/getCoupon?orderType=')
+
+// Reviews
+
+export interface Comment {
+  createTime?: string
+  commentGrade: number
+  comment: string
+  commentPics?: string
+  isGood?: number | boolean
+  [key: string]: any
+}
+
+export const addComment = byRecord<any, { comment: string; commentGrade: number; commentPic: string; productId: Id }>(
+  'POST',
+  '/api/AppComment/addComment',
+)
+export const selectCommentList = byRecord<PagedList<Comment>>('POST', '/api/AppComment/selectCommentList')
+export const selectAllCommentList = byRecord<PagedList<Comment>>('POST', '/api/AppComment/myCommentList')
+export const selectUserCommentList = byRecord<PagedList<Comment>>('POST', '/api/AppComment/selectUserCommentList')
+
+// ---------------------------------------------------------------------------
+// Mall goods
+
+export interface MallGoods {
+  id: Id
+  cover?: string
+  title?: string
+  selfTitle?: string
+  salePrice?: number
+  marketPrice?: number
+  sale?: number
+  cvlSale?: number
+  /** 1 new */
+  productStatus?: number
+  /** 2 self-run; 3 and 4 supply-chain vendors */
+  productSource?: number
+  productType?: number
+  specs?: any[]
+  specList?: any[]
+  [key: string]: any
+}
+
+export interface MallCategory {
+  id: Id
+  title: string
+  [key: string]: any
+}
+
+export interface SaleAddress {
+  area: string
+  city: string
+  consignee: string
+  description: string
+  phone: string
+  province: string
+  street: string
+}
+
+export interface SearchWord {
+  id?: Id
+  keyWord: string
+  [key: string]: any
+}
+
+export const getMallCategoryZiYou = byRecord<MallCategory[], { parentId: Id }>('POST', '/api/mallProduct/selfCategoryList')
+export const getMallCategory = byRecord<MallCategory[]>('POST', '/api/mallProduct/categoryList')
+export const getMallProductList = byRecord<PagedList<MallGoods>>('POST', '/api/mallProduct/productList')
+export const getMallProductDetail = byRecord<MallGoods>('POST', '/api/mallProduct/productDetail')
+/** Whether the goods may be ordered now. */
+export const checkCreateMallOrder = byRecord<boolean, { mallProductIds: Id[] }>('POST', '/api/mallOrder/checkCreateMallOrder')
+export const canSaleCheck = byRecord<{ available: Id[]; ban: Id[]; [key: string]: any }, { address: SaleAddress; spu: { sku: Id; number: number }[] }>(
+  'POST',
+  '/api/mallProduct/canSaleCheck',
+)
+export const yzhCanSaleCheck = byRecord<{ isSale: number; [key: string]: any }, { addressId: Id; goodsSkuCode: Id[] }>(
+  'POST',
+  '/api/mallProduct/yzhCanSaleCheck',
+)
+export const mallProductOrderLog = byRecord<
+  PagedList<{ headImage?: string; userName?: string; mallSkuValue?: string; price?: number; createTime?: number }>
+>('POST', '/api/mallProduct/productOrderLog')
+export const mallSearchLogs = bare<SearchWord[]>('GET', '/api/mallProduct/searchLogs')
+export const clearHistory = bare('GET', '/api/mallProduct/clearHistory')
+export const mallWantSearch = byRecord<PagedList<SearchWord>>('POST', '/api/mallProduct/wantSearch')
+export const mallYourLikeProduct = byRecord<PagedList<MallGoods>>('POST', '/api/mallProduct/yourLikeProduct')
+
+// Flash sales and activities
+
+export interface FlashKillSession {
+  id: Id
+  title?: string
+  mainPic?: string
+  startTime: string
+  endTime: string
+  /** seconds left while live */
+  timeNum?: number
+  [key: string]: any
+}
+
+export interface FlashKillGoods {
+  id: Id
+  productName?: string
+  productPic?: string
+  flashKillPrice?: number
+  totalStock?: number
+  nowStock?: number
+  [key: string]: any
+}
+
+export interface MallActivity {
+  id: Id
+  /** 0 activity zone, 1 themed zone, 2 high-margin and high-commission */
+  type?: number
+  title?: string
+  activityPic?: string
+  smallPic?: string
+  activityRule?: string
+  isOnline?: number
+  mallCouponVoList?: { id: Id; name?: string; preferentialPrice?: number; useAmount?: number; state?: number }[]
+  [key: string]: any
+}
+
+export interface MallActivityGoods {
+  id: Id
+  productName?: string
+  productPic?: string
+  priceName?: string
+  activityPrice?: number
+  money?: number
+  reduceMoney?: number
+  nowStock?: number
+  [key: string]: any
+}
+
+export const newFlashKillList = bare<FlashKillSession[]>('POST', '/api/flashKill/newFlashKillList')
+export const newFlashKillProductList = byRecord<PagedList<FlashKillGoods>>('POST', '/api/flashKill/newFlashKillProductList')
+export const flashKillList = bare('POST', '/api/flashKill/FlashKillList')
+export const getMallActivityList = byRecord<MallActivity[], { type: number; id?: Id }>('POST', '/api/mallActivity/getMallActivityList')
+export const getMallActivityProductList = byRecord<PagedList<MallActivityGoods>>(
+  'POST',
+  '/api/mallActivity/getMallActivityProductList',
+)
+export const getMallActivityBrandProductList = byRecord<PagedList<any>>('POST', '/api/mallActivity/getMallActivityBrandProductList')
+
+// Mall cart
+
+export interface MallCartLine {
+  id: Id
+  productId: Id
+  skuId: Id
+  num: number
+  title?: string
+  specValueIds?: string
+  specValueNames?: string
+  flashKillSkuId?: Id
+  mallActivitySkuId?: Id
+  productType?: number
+  firstCategoryName?: string
+  [key: string]: any
+}
+
+export const mallShoppingCartGetCartList = bare<MallCartLine[] | null>('GET', '/api/mallShoppingCart/getCartList')
+export const mallShoppingCartAddItems = byRecord('POST', '/api/mallShoppingCart/addItems')
+export const mallShoppingCartEditItem = byRecord('POST', '/api/mallShoppingCart/editItem')
+export const mallShoppingCartDeleteItem = byRecord<any, { id: Id }>('POST', '/api/mallShoppingCart/deleteItem')
+export const mallCartProductCount = bare<number>('GET', '/api/mallShoppingCart/cartProductCount')
+export const addFlashKillItems = byRecord('POST', '/api/mallShoppingCart/addFlashKillItems')
+export const getMallCartProduct = bare('POST', '/api/mallShoppingCart/getMallCartProduct')
+
+// Mall orders
+
+export interface MallOrder {
+  id: Id
+  orderNo?: string
+  /** 20 or more: paid */
+  status?: number
+  details?: any[]
+  [key: string]: any
+}
+
+/** One parcel: its courier and trace lines. */
+export interface MallParcel {
+  info?: { name?: string; no?: string }
+  list?: { id?: Id; source?: string; message?: string; time?: string }[]
+  mallSkuInfoVo?: { productPic?: string; productName?: string; productPrice?: number; skuName?: string; productNum?: number }
+  [key: string]: any
+}
+
+/** The order record of a mall order; its lines are `orderDetails`. */
+export interface MallOrderRecord {
+  orderDetails?: { productId?: Id; [key: string]: any }[]
+  [key: string]: any
+}
+
+/** The freight of an order (`freight` in `data`). */
+export const mallCalFreight = byRecord<{ freight: number; [key: string]: any }>('POST', '/api/mallOrder/calFreight')
+export const checkMallUserCouponCanUse = byRecord<{ mallUserCoupon?: MallCoupon | null; canUseMallUserCouponList?: MallCoupon[] }>(
+  'POST',
+  '/api/mallOrder/checkMallUserCouponCanUse',
+)
+
+/** Creates the mall orders, once the goods pass the order pre-check. */
+export async function mallCreateOrder(order: MallOrderRecord): Promise<ApiResponse<OrderData[]>> {
+  const details = Array.isArray(order?.orderDetails) ? order.orderDetails : []
+  const mallProductIds = details
+    .filter((line) => line && line.productId !== undefined && line.productId !== null && line.productId !== '')
+    .map((line) => line.productId as Id)
+  await checkCreateMallOrder({ mallProductIds })
+  return request<OrderData[]>({ method: 'POST', url: '/api/mallOrder/v2/createOrder', data: order })
+}
+
+export const mallPaymentV1 = withToken<PayAnswer>('POST', '/api/mallOrder/mallPayment')
+export const mallPaymentV2 = withToken<PayAnswer>('POST', '/api/mallOrder/combinePayment')
+export const mallOrderPageList = byRecord<PagedList<MallOrder>>('POST', '/api/mallOrder/pageList')
+export const mallOrderDetail = byRecord<MallOrder>('POST', '/api/mallOrder/orderDetail')
+export const getMallOrderSum = bare<OrderSum>('POST', '/api/mallOrder/mallOrderSum')
+export const mallCancelOrder = byRecord<any, { id: Id }>('POST', '/api/mallOrder/cancelOrder')
+export const mallFinishOrder = byRecord<any, { id: Id }>('POST', '/api/mallOrder/finishOrder')
+export const yzhCancelOrder = byRecord<any, { stringArg: string; mallOrderDetailsId: Id }>('POST', '/api/mallOrder/yzhCancelOrder')
+/** Resolves whatever the answer code; callers check `data`. */
+export const mallLogisticInfo = anyCode<MallParcel[] | null, { id: Id }>('POST', '/api/mallOrder/logisticInfo')
+/** Parcels by group; key "0" holds goods not shipped yet. */
+export const newMallLogisticInfo = byRecord<Record<string, MallParcel[]>, { id: Id }>('POST', '/api/mallOrder/newLogisticInfo')
+export const queryLogisticsNoByKD100Express = byRecord<MallParcel[], { logisticsCode: string; logisticsNo: string }>(
+  'POST',
+  '/api/mallOrder/queryLogisticsNoByKD100Express',
+)
+export const getMallLogisticsCompany = bare<{ code: string; name: string }[]>('GET', '/api/mallOrder/getLogisticsCompany')
+export const queryExpressList = byRecord<{ expressCode: string; expressName?: string; name?: string }[]>(
+  'POST',
+  '/api/mallOrder/queryExpressList',
+)
+
+// Returns and refunds
+
+export const orderAfterBeforeCheck = byRecord<any, { orderId: Id; skuId: Id }>('POST', '/api/mallOrder/orderAfterBeforeCheck')
+export const applyOrderAfter = byRecord<string>('POST', '/api/mallOrder/applyOrderAfter')
+export const orderAfterServiceType = byRecord<{ returnTypeList: { returnType: number | string; returnTypeName: string }[] }, { stringArg: string }>(
+  'POST',
+  '/api/mallOrder/orderAfterServiceType',
+)
+export const createAfterSalesOrder = byRecord('POST', '/api/mallOrder/createAfterSalesOrder')
+export const mallFillInReturnNo = byRecord<any, { mallOrderDetailId: Id; returnLogisticsCode: string; returnLogisticsNo: string }>(
+  'POST',
+  '/api/mallOrder/fillInReturnNo',
+)
+export const sendBackGoods = byRecord('POST', '/api/mallOrder/sendBackGoods')
+
+// Mall coupons
+
+/** A mall coupon: for the whole mall, or bound to an activity. */
+export interface MallCoupon {
+  id: Id
+  mallCouponName?: string
+  preferentialPrice?: number
+  useAmount?: number
+  type?: number
+  /** 1 usable, 2 used, 3 expired */
+  status?: number
+  /** 0 whole mall; 1 and 2 bound to `activityId` */
+  useType?: number
+  activityId?: Id
+  description?: string
+  applicationDescription?: string
+  formatStartTime?: string
+  formatEndTime?: string
+  [key: string]: any
+}
+
+export const getCouponSelectByPage = byRecord<PagedList<MallCoupon>>('POST', '/api/mall/coupon/selectByPage')
+export const couponReceiveCoupon = byRecord<any, { activityId: Id; mallCouponId: Id }>('POST', '/api/mall/coupon/receiveCoupon')
+
+// ---------------------------------------------------------------------------
+// Wallet and withdrawals
+
+export interface UserWallet {
+  balanceMoney: number
+  todayProfit?: number
+  frozenMoney?: number
+  allowWithdrawalMoney: number
+  /** the back end's spelling */
+  areadyWithdrawalMoney?: number
+  directProfit?: number
+  manageProfit?: number
+  packageProfit?: number
+  serviceProfit?: number
+  [key: string]: any
+}
+
+export interface WalletRecord {
+  operation?: string
+  money: number
+  addType?: number
+  commissionType?: number
+  reduceType?: number
+  withdrawalRecordStatus?: number
+  createTime?: string
+  refuseReason?: string
+  receipt?: string
+  [key: string]: any
+}
+
+/** A page of wallet records with the balances beside it. */
+export interface WalletRecordPage {
+  balanceMoney: number
+  allowWithdrawalMoney: number
+  inMoney?: number
+  outMoney?: number
+  records: PagedList<WalletRecord>
+  [key: string]: any
+}
+
+export interface WithdrawalRecord {
+  serialNo?: string
+  status?: number
+  /** 1 Alipay, 2 WeChat, 3 bank card, 4 corporate transfer */
+  withdrawalType?: number
+  alipayAccount?: string
+  phone?: string
+  bankName?: string
+  cardNo?: string
+  bankPhone?: string
+  identityNo?: string
+  amount?: number
+  charge?: number
+  actualAmount?: number
+  createTime?: string
+  refuseReason?: string
+  [key: string]: any
+}
+
+export const userWallet = bare<UserWallet>('GET', '/api/userWallet/userWallet')
+export const userWalletRecord = byRecord<WalletRecordPage>('POST', '/api/userWallet/userWalletRecord')
+export const userWalletRecordDetail = byRecord<WalletRecordPage>('POST', '/api/userWallet/userWalletRecordDetail')
+export const profitDetail = byRecord<
+  PagedList<{ headImage?: string; userName?: string; phone?: string; commissionType?: number; orderNo?: string; money?: number; createTime?: string }>
+>('POST', '/api/userWallet/profitDetail')
+export const applyWithDrawal = byRecord('POST', '/api/userWallet/applyWithDrawal')
+export const myWithDrawalRecord = byRecord<PagedList<WithdrawalRecord>>('POST', '/api/userWallet/myWithDrawalRecord')
+
+// Bank cards
+
+export interface BankCard {
+  id: Id
+  bankName: string
+  cardNo: string
+  [key: string]: any
+}
+
+export const userBankList = bare<BankCard[]>('POST', '/api/userBank/userBankList')
+export const addUserBank = byRecord('POST', '/api/userBank/addUserBank')
+export const delUserBank = byRecord<any, { id: Id }>('POST', '/api/userBank/delUserBank')
+export const supportBank = byRecord<PagedList<{ bankName: string; bankCode: string }>>('POST', '/api/userBank/supportBank')
+/** `data` is JSON text whose own `code` 0 means a number was read (`data.cardNo`). */
+export const ocrBankId = byRecord<string, { imgUrl: string }>('POST', '/api/userBank/ocrBankId')
+
+// Golds and gifts
+
+export interface GoldPage<R> {
+  records: PagedList<R>
+  [key: string]: any
+}
+
+export const userWashGold = byRecord<
+  GoldPage<{ operation?: string; changeWashGold?: number; addType?: number; reduceType?: number; balanceWashGold?: number; createTime?: string }> & {
+    washGold: number
+  }
+>('POST', '/api/userWashGold/userWashGold')
+export const userWashGoldGive = byRecord('POST', '/api/userWashGold/give')
+export const donationRecord = byRecord<DonationRecord[]>('POST', '/api/userWashGold/donationRecord')
+/** `type` 1 accepts the consumption-gold gift, 2 returns it. */
+export const receiveOrReturn = byRecord<any, { id: Id; type: 1 | 2 | number }>('POST', '/api/userWashGold/receiveOrReturn')
+export const userNewWashGold = byRecord<
+  GoldPage<{ operation?: string; money?: number; addType?: number; reduceType?: number; afterWashAmount?: number; createTime?: string }> & {
+    washAmount: number
+  }
+>('POST', '/api/userWashAmountRecord/page')
+export const userNewWashGoldGive = byRecord<any, { phone: string; washAmount: number | string; payPassword: string }>(
+  'POST',
+  '/api/userWashAmount/give',
+)
+export const userNewWashGoldGiveRecord = byRecord<DonationRecord[]>('POST', '/api/userWashAmount/donationRecord')
+/** `type` 1 accepts the care-gold gift, 2 returns it. */
+export const userNewWashGoldReceiveOrTakeBack = byRecord<any, { id: Id; type: 1 | 2 | number }>(
+  'POST',
+  '/api/userWashAmount/receiveOrReturn',
+)
+export const getUserByPhone = byRecord<{ phone?: string; headImage?: string; userName?: string; [key: string]: any }, { phone: string }>(
+  'POST',
+  '/api/user/getByPhone',
+)
+/** `rewardType` 1 coupons, 2 gold. */
+export const writeOffCard = byRecord<
+  { denomination?: number; activationTime?: string; effectiveEndTime?: string; rewardType?: number; [key: string]: any },
+  { openKey: string }
+>('POST', '/api/userWashGold/writeOffCard')
+
+// Customers and invitations
+
+export const myCustomer = byRecord<
+  PagedList<{ headImage?: string; userName?: string; phone?: string; roleLevel?: number; registerTime?: string }>
+>('POST', '/api/user/myCustomer')
+export const getInviteRecordList = byRecord<
+  PagedList<{ userPic?: string; invitedUserName?: string; createTime?: string; status?: number }>
+>('POST', '/api/inviteRecord/getInviteRecord')
+export const inviteCountData = bare<{ buyCount: number; inviteCount: number }>('POST', '/api/inviteRecord/inviteCountData')
+
+// Shop opening, identity applications and partner signing
+
+export interface SignState {
+  id?: Id
+  applyId?: Id
+  /** 1 the smaller reward list */
+  type?: number
+  cardNum?: number
+  washGold?: number
+  /** 0 awaits review */
+  importStatus?: number
+  [key: string]: any
+}
+
+export const createUpgradeOrder = byRecord<{ orderNo: string; payPrice: number; payType?: number }>(
+  'POST',
+  '/api/upgradeOrder/createUpgradeOrder',
+)
+export const upgradePayment = withToken<PayAnswer, { orderNo: string; payPassword?: string }>('POST', '/api/upgradeOrder/payment')
+export const payUpgradeOrder = byRecord<WechatPrepay, { code: string; orderNo: string }>('POST', '/api/applyIdentity/payUpgradeOrder')
+export const addUpgradeOrder = byRecord('POST', '/api/applyIdentity/addUpgradeOrder')
+export const addLevelThreeIdentity = byRecord<any, { phone: string; userName: string }>('POST', '/api/applyIdentity/addLevelThreeIdentity')
+export const checkHaveSign = byRecord<SignState | null>('POST', '/api/applyIdentity/checkHaveSign')
+export const consentAgreement = byRecord<any, { id: Id }>('POST', '/api/applyIdentity/consentAgreement')
+export const confirmSign = byRecord<any, { applyId: Id; rewardType?: number; addressId?: Id }>('POST', '/api/applyIdentity/confirmSign')
+/** `userSignStatus` 40 signed with benefits to confirm, 50 and above complete. */
+export const selectUserSign = bare<{ userSignStatus: number; [key: string]: any }>('POST', '/api/applyIdentity/selectUserSign')
+export const cmoConfirmList = byRecord<PagedList<any>>('POST', '/api/applyIdentity/cmoConfirmList')
+/** `confirmOrRefuse` 1 approves, 2 refuses. */
+export const cmoReview = byRecord<any, { applyId: Id; confirmOrRefuse: number }>('POST', '/api/applyIdentity/cmoReview')
+export const cmoReviewUrl = byRecord<string, { id: Id }>('POST', '/api/applyIdentity/cmoReviewUrl')
+export const userIgnoreApply = byRecord('POST', '/api/applyIdentity/userIgnoreApply')
+
+// ---------------------------------------------------------------------------
+// Care coupons and code exchange
+
+/** The user's care coupons; the record is given `channel` 2 before it is sent. */
+export function userCouponList(record: Params = {}): Promise<ApiResponse<PagedList<UserCoupon>>> {
+  record.channel = 2
+  return request<PagedList<UserCoupon>>({ method: 'POST', url: '/api/userCoupon/userCouponList', data: record })
+}
+
+/** `data` 1 a care-coupon code, 2 a gold code. */
+export const couponCodeCheck = byRecord<number, { code: string }>('POST', '/api/userCoupon/couponCodeCheck')
+/** `couponType` 1 coupons, 2 gold. */
+export const userCouponExchange = byRecord<{ amount: number; couponType: number; [key: string]: any }, { code: string }>(
+  'POST',
+  '/api/userCoupon/exchange',
+)
+
+// Mini-program codes: `data` is the picture (an address or image data), empty when none
+
+export const getQrCode = byRecord<string, QrCodeRequest>('POST', '/api/user/getQrCode')
+export const updateQrCode = byRecord<string, QrCodeRequest>('POST', '/api/user/updateQrCode')
+export const getQrCodeBase64 = byRecord<string, QrCodeRequest>('POST', '/api/user/getWxAppletQrCode')
+export const getProductWxAppletQrCode = byRecord<string | null, QrCodeRequest>('POST', '/api/user/getProductWxAppletQrCode')
+export const getUpdateWxAppletQrCode = byRecord<string | null, QrCodeRequest>('POST', '/api/user/updateWxAppletQrCode')
+
+// Knowledge content and favourites
+
+export const coursePageList = byRecord<PagedList<{ id: Id; mainImage?: string; courseTitle?: string; courseSubtitle?: string }>>(
+  'POST',
+  '/api/course/coursePageList',
+)
+export const subsectionList = byRecord<{
+  mainImage?: string
+  courseTitle?: string
+  subsections: PagedList<{ subsectionTitle: string; sourceType: 1 | 2 | number; sourceUrl: string }>
+}>('POST', '/api/course/subsectionList')
+export const qaCategory = bare<{ id: Id; name: string; icon?: string }[]>('GET', '/api/questionsAnswers/qaCategory')
+export const questionsAnswersQaList = byRecord<PagedList<{ id: Id; title: string; subTitle?: string; mainImage?: string }>>(
+  'POST',
+  '/api/questionsAnswers/qaList',
+)
+/** `content` is back-end HTML. */
+export const questionsAnswersFindById = byRecord<{ id: Id; title: string; mainImage?: string; content?: string }, { id: Id }>(
+  'POST',
+  '/api/questionsAnswers/findById',
+)
+export const collectionList = byRecord<PagedList<{ id: Id; mainImg?: string; title?: string; price?: number }>>(
+  'POST',
+  '/api/userCollection/collectionList',
+)
+export const cancelCollection = byRecord<any, { productId: Id }>('POST', '/api/userCollection/cancelCollection')
+export const collection = byRecord('POST', '/api/userCollection/collection')
+export const getShareMaterialCategoryList = bare<{ id: Id; categoryName: string }[]>('GET', '/api/shareMaterial/categoryList')
+export const getShareMaterialList = byRecord<PagedList<any>>('POST', '/api/shareMaterial/pageList')
+
+// The rest
+
+export const getActivityPopup = bare<{
+  id: Id
+  activityPic: string
+  startTime: string
+  endTime: string
+  returnUrl?: string
+} | null>('POST', '/api/ActivityPopup/getActivityPopup')

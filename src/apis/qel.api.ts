@@ -1,0 +1,65 @@
+// The home-cleaning channel: goods, package orders, orders and after-sales.
+import { bare, byRecord, withToken, type PagedList } from './request'
+import type { OrderData, PayAnswer } from './index.api'
+import type { QelPrice } from './qelSingleOrder.api'
+
+type Id = number | string
+
+export interface QelSku {
+  id: Id
+  name?: string
+  picUrl?: string
+  salePrice?: number
+  underlinePrice?: number
+  salesCount?: number
+  properties?: any
+  [key: string]: any
+}
+
+/** A home-cleaning goods item; `categoryId` 2 packages, 5 single goods. */
+export interface QelGoods {
+  id: Id
+  name?: string
+  title?: string
+  picUrl?: string
+  topPicUrl?: string
+  floorPrice?: number
+  sellingPoints?: string
+  specType?: number
+  categoryId?: number
+  sliderPicUrls?: string[]
+  description?: string
+  sharePicUrl?: string
+  virtualSalesCount?: number
+  skus?: QelSku[]
+  [key: string]: any
+}
+
+export interface QelOrder {
+  orderNo: string
+  orderStatus?: number
+  orderItems?: { id?: Id; [key: string]: any }[]
+  [key: string]: any
+}
+
+export const getMallProductDetail = byRecord<QelGoods, { id: Id }>('POST', '/api/zav/productSpu/getProductSpuById')
+export const getMallProductSkuDetail = byRecord<QelSku, { id: Id }>('POST', '/api/zav/productSpu/getSkuInfoBySpuId')
+export const getMallProductList = byRecord<PagedList<QelGoods>>('POST', '/api/zav/productSpu/page')
+export const getMallProductCategoryList = byRecord('POST', '/api/zav/productSpu/productCategoryPage')
+/** The member price of a package order. */
+export const calculateDiscountPrice = byRecord<QelPrice>('POST', '/api/zav/order/getOrderVipPrice')
+/** Creates a package order (`type` 30). */
+export const createQelOrder = byRecord<OrderData>('POST', '/api/zav/order/createOrder')
+export const payQelOrder = withToken<
+  PayAnswer,
+  { orderNo: string; payPassword?: string; payTypeCode?: number | null; authCode?: string; [key: string]: any }
+>('POST', '/api/zav/order/payment')
+export const getQelOrderList = byRecord<PagedList<QelOrder>>('POST', '/api/zav/order/getOrderPage')
+export const getQelOrderDetail = byRecord<QelOrder, { orderNo: string }>('POST', '/api/zav/order/getOrderDetail')
+/** Counts keyed by order status ("10" to pay, "20" to ship, "30" to receive). */
+export const getOrderStatusCount = bare<Record<string, number>>('POST', '/api/zav/order/orderStatusCount')
+export const cancelQelOrder = byRecord<any, { orderNo: string }>('POST', '/api/zav/order/cancel')
+export const confirmQelOrder = byRecord<any, { orderNo: string }>('POST', '/api/zav/order/receive')
+export const createQelAfterSale = byRecord('POST', '/api/zav/orderAfter/createOrder')
+export const getQelAfterSaleDetail = byRecord('POST', '/api/zav/orderAfter/getAfterSaleDetail')
+export const cancelQelAfterSale = byRecord('POST', '/api/zav/orderAfter/cancel')

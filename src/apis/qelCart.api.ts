@@ -1,0 +1,27 @@
+// The home-cleaning cart as the channel tab reads it, and goods by category.
+import { bare, byRecord } from './request'
+import type { QelGoods } from './qel.api'
+
+type Id = number | string
+
+export interface QelCartLine {
+  id: Id
+  selected?: boolean
+  count: number
+  sku?: { id: Id; name?: string; picUrl?: string; salePrice?: number; [key: string]: any }
+  spu?: { id: Id; name?: string; [key: string]: any }
+  [key: string]: any
+}
+
+export interface QelCart {
+  validList?: QelCartLine[]
+  [key: string]: any
+}
+
+export const getMallProductListByCategoryId = byRecord<QelGoods[], { id: Id; pageNo: number; pageSize: number }>(
+  'POST',
+  '/api/zav/productSpu/getProductSpuByCategoryId',
+)
+export const addProductToCart = byRecord<any, { skuId: Id; count: number }>('POST', '/api/cart/add')
+export const getCartList = bare<QelCart>('POST', '/api/cart/list')
+export const getCartTotalNumPrice = bare<{ count: number; price: number }>('POST', '/api/cart/getCount')

@@ -1,0 +1,2 @@
+// The home-cleaning channel's coupon check.
+export { checkZavUserWashCouponCanSuitableUse } from './qelSingleOrder.api'
