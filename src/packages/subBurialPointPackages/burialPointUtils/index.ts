@@ -1,0 +1,5 @@
+export { burialPointCommon, judge99Or399, judgeDirectPurchaseSource, handleBurialPoint, handlePaySuccess, PAY_99, PAY_399, PAYMENT_SUCCESSFUL } from './burialPointCommon'
+export { burialPointSubmitOrder } from './burialPointSubmitOrder'
+export { burialPointAppPayment } from './burialPointAppPayment'
+export { burialPointApp, buySuccess, getOrderState } from './burialPointApp'
+export * from './storage'
