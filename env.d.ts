@@ -11,11 +11,13 @@ interface ImportMetaEnv {
   readonly VITE_CUSTOMER_SERVICE_CHAT_URLS?: string
   readonly VITE_CAPTCHA_ID?: string
   readonly VITE_CAPTCHA_DEBUG?: string
+  readonly VITE_CAPTCHA_HOST?: string
   readonly VITE_QIYU_APP_KEY?: string
   readonly VITE_STATIC_HOST?: string
   readonly VITE_FONT_HOST?: string
   readonly VITE_ICON_FONT_URL?: string
   readonly VITE_H5_SITE?: string
+  readonly VITE_OFFICIAL_ACCOUNT_QR_URL?: string
   readonly VITE_IOS_APP_STORE_ID?: string
   readonly VITE_ANDROID_APPLICATION_ID?: string
   readonly VITE_COS_BUCKET?: string

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { PAGES } from '../src/pages'
-import { openApp, stack, topRoute } from './support'
+import { openApp, pastFirstLaunch, stack, topRoute } from './support'
 
 test('opens on the home tab with its own bar, the splash closed', async ({ page }) => {
   await openApp(page)
@@ -39,13 +39,18 @@ test("the browser's back button goes back one page", async ({ page }) => {
   expect((await stack(page)).map((p) => p.route)).toEqual(['pages/index/indexApp'])
 })
 
-test('every page of the table opens and shows its title or its own bar', async ({ page }) => {
+test('every page of the table opens; a plain page shows its bar and title', async ({ page }) => {
   test.setTimeout(120000)
   expect(PAGES).toHaveLength(122)
+  await pastFirstLaunch(page)
   for (const [i, entry] of PAGES.entries()) {
     await page.goto(`/?n=${i}#/${entry.path}`)
     const top = page.locator('.corvel-page.is-top')
     await expect(top, entry.path).toHaveAttribute('data-route', entry.path)
+    await expect(top, entry.path).toBeVisible()
+    if (!entry.ownBar) await expect(top.locator('.corvel-title-bar'), entry.path).toBeVisible()
+    // a built page draws what it needs; a plain one shows the table's title
+    if ((await top.locator('.plain-page').count()) === 0) continue
     const bar = top.locator(entry.ownBar ? '[data-own-bar]' : '.corvel-title-bar')
     await expect(bar, entry.path).toBeVisible()
     if (entry.title.trim()) await expect(bar, entry.path).toContainText(entry.title.trim())

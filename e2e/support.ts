@@ -6,8 +6,16 @@ declare global {
   }
 }
 
-/** Opens the app at an address and waits for its top page. */
+/** Marks the first launch as done, so the app opens where the address says, not on the guide. */
+export async function pastFirstLaunch(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('firstLaunch') === null) localStorage.setItem('firstLaunch', 'true')
+  })
+}
+
+/** Opens the app at an address (past the first launch) and waits for its top page. */
 export async function openApp(page: Page, address = '/'): Promise<void> {
+  await pastFirstLaunch(page)
   await page.goto(address)
   await expect(page.locator('.corvel-page.is-top')).toBeVisible()
 }

@@ -8,6 +8,17 @@ import { permissionDriver } from './permissions'
 import { pushDriver } from './push'
 import { systemDriver } from './system'
 import { albumDriver } from './media'
+import { analyticsDriver } from './analytics'
+import { appSettingsDriver } from './appSettings'
+import { captchaDriver } from './captcha'
+import { wechatDriver } from './wechat'
+import { quitDriver } from './quit'
+import { cloudDriver } from './cloud'
+import { packageDriver } from './appPackage'
+import { appStoreDriver } from './appStore'
+import { nativePluginDriver } from './nativePlugin'
+import { qiyuDriver } from './qiyu'
+import { subscribeDriver } from './subscribe'
 import { registerTestDriver } from './testing'
 
 export * from './callbacks'
@@ -20,7 +31,26 @@ export * from './push'
 export * from './launch'
 export * from './system'
 export * from './media'
+export { statReport } from './analytics'
+export type { AnalyticsEvent } from './analytics'
+export { openAppSettings } from './appSettings'
+export { yidunCaptcha, isCaptchaShown } from './captcha'
+export type { CaptchaOptions, CaptchaCallbacks } from './captcha'
+export { login } from './wechat'
+export type { LoginOptions, LoginResult } from './wechat'
+export { quit } from './quit'
 export { fileNameOf } from './files'
+export { initCloud, callFunction, database } from './cloud'
+export type { CloudCollection } from './cloud'
+export { installPackage, restartApp, InstallError } from './appPackage'
+export { openURL } from './appStore'
+export { registerNativePlugin, requireNativePlugin } from './nativePlugin'
+export { QIYU_PLUGIN } from './qiyu'
+export type { QiyuModule, QiyuServiceOptions, QiyuProductDetail, QiyuUserInfo } from './qiyu'
+export { createStorageClient, fetchFile } from './objectStorage'
+export type { StorageClient, StorageCredentials, FormUpload, UploadAnswer } from './objectStorage'
+export { canRequestSubscribeMessage, requestSubscribeMessage, openSubscribeSettings, SubscribeError } from './subscribe'
+export type { SubscribeAnswer, SubscribeSettings } from './subscribe'
 export type { PageEntry, PageTable } from './pageTable'
 export { findPage, pageTable } from './pageTable'
 export {
@@ -64,4 +94,15 @@ export function installTestDrivers(): void {
   registerTestDriver('permissions', permissionDriver)
   registerTestDriver('system', systemDriver)
   registerTestDriver('album', albumDriver)
+  registerTestDriver('cloud', cloudDriver)
+  registerTestDriver('packages', packageDriver)
+  registerTestDriver('appStore', appStoreDriver)
+  registerTestDriver('plugins', nativePluginDriver)
+  registerTestDriver('qiyu', qiyuDriver)
+  registerTestDriver('subscribe', subscribeDriver)
+  registerTestDriver('analytics', analyticsDriver)
+  registerTestDriver('appSettings', appSettingsDriver)
+  registerTestDriver('captcha', captchaDriver)
+  registerTestDriver('wechat', wechatDriver)
+  registerTestDriver('quit', quitDriver)
 }

@@ -1,0 +1,64 @@
+import { describe, expect, it, vi } from 'vitest'
+
+const getAppletConfig = vi.fn()
+vi.mock('@/apis/index.api', () => ({ getAppletConfig: (name: string) => getAppletConfig(name) }))
+
+import { decrypt, formatScene, isClientPosteOR, queryStringToObject } from './scene'
+
+describe('decrypt', () => {
+  it.each([
+    ['c=1,s=2,i=AB12', { c: '1', s: '2', i: 'AB12' }],
+    ['c=1s=2', { c: '1', s: '2' }],
+    ['c%3D5%2Cr%3D3', { c: '5', r: '3' }],
+    ['i=a,i=b', { i: 'b' }],
+    ['nothing', {}],
+    // cannot be percent-decoded: parsed as it stands
+    ['c=%E0%A4%A,s=2', { c: '%E0%A4%A', s: '2' }],
+  ])('parses %s', (text, expected) => {
+    expect(decrypt(text)).toEqual(expected)
+  })
+
+  it('ends on a value holding "=="', () => {
+    const parsed = decrypt('i=AB==')
+    expect(parsed.i).toBe('A')
+  })
+})
+
+describe('queryStringToObject', () => {
+  it.each([
+    ['reference_id=12&user_id=-1&project_id=7', '12,,7'],
+    ['a=1=2&b&c=', '1,,'],
+    ['', ''],
+  ])('%s gives %s', (text, expected) => {
+    expect(queryStringToObject(text)).toBe(expected)
+  })
+})
+
+describe('formatScene', () => {
+  it.each([
+    [{ q: encodeURIComponent('https://corvel.example/s?c=1,r=3') }, 'c=1,r=3'],
+    [{ q: encodeURIComponent('https://corvel.example/s') }, false],
+    [{ q: 'https://x/s?c=%E0%A4%A' }, 'c=%E0%A4%A'],
+    [{ scene: 'i=AB12' }, 'i=AB12'],
+    [{ scene: '' }, false],
+    [{}, false],
+  ])('%j gives %s', (options, expected) => {
+    expect(formatScene(options as Record<string, unknown>)).toBe(expected)
+  })
+})
+
+describe('isClientPosteOR', () => {
+  it.each([
+    [{ code: 0, data: 1 }, 'qr'],
+    [{ code: 0, data: '1' }, 'qr'],
+    [{ code: 0, data: 0 }, 'other'],
+    [{ code: 200, data: 1 }, 'other'],
+  ])('answer %j takes the %s road', async (answer, road) => {
+    getAppletConfig.mockResolvedValueOnce(answer)
+    const qr = vi.fn()
+    const other = vi.fn()
+    isClientPosteOR(qr, other)
+    await vi.waitFor(() => expect(qr.mock.calls.length + other.mock.calls.length).toBe(1))
+    expect(road === 'qr' ? qr : other).toHaveBeenCalledTimes(1)
+  })
+})

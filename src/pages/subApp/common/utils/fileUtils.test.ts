@@ -1,0 +1,50 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+const h = vi.hoisted(() => ({ toast: vi.fn(), save: vi.fn(), jump: vi.fn() }))
+vi.mock('@/platform', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform')>()),
+  showToast: (o: unknown) => {
+    h.toast(o)
+    return Promise.resolve()
+  },
+  saveImageToPhotosAlbum: (o: { filePath: string }) => h.save(o.filePath),
+}))
+vi.mock('@/libs/tool', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/libs/tool')>()
+  return {
+    tool: {
+      ...real.tool,
+      toJumpSetting: (title: string, content: string) => {
+        h.jump(title, content)
+        return Promise.resolve(false)
+      },
+    },
+  }
+})
+
+import { saveImageToPhotosAlbum, ALBUM_PERMISSION } from './fileUtils'
+import { permissionDriver } from '@/platform'
+
+beforeEach(() => {
+  permissionDriver.reset()
+  for (const f of Object.values(h)) f.mockReset()
+})
+
+describe('saveImageToPhotosAlbum', () => {
+  it.each([
+    ['saved', () => h.save.mockResolvedValue({ path: 'p' }), { title: '已保存到相册', icon: 'success', duration: 1500 }],
+    ['refused by the album', () => h.save.mockRejectedValue(new Error('auth deny')), { title: '用户相册未授权', icon: 'none', duration: 1500 }],
+  ])('tells the user when %s', async (_, arrange, toast) => {
+    arrange()
+    await saveImageToPhotosAlbum('blob:code')
+    expect(h.save).toHaveBeenCalledWith('blob:code')
+    expect(h.toast).toHaveBeenLastCalledWith(toast)
+  })
+
+  it('goes straight to the settings offer when the permission was refused', async () => {
+    permissionDriver.refuse(ALBUM_PERMISSION)
+    await saveImageToPhotosAlbum('blob:code')
+    expect(h.save).not.toHaveBeenCalled()
+    expect(h.jump).toHaveBeenCalledWith('开启权限', '相册权限被拒绝，是否前往开启权限')
+  })
+})
