@@ -1,18 +1,209 @@
-import { seed, type SeedUser } from './seed.ts'
+import { createHash, randomBytes } from 'node:crypto'
+import {
+  newUser,
+  pic,
+  seed,
+  SEED_PAY_PASSWORD,
+  type Address,
+  type MallUserCoupon,
+  type SeedUser,
+  type UserCoupon,
+} from './seed.ts'
+import { sum, times } from './money.ts'
 
 export type User = SeedUser
+
+/** A local date-time text "YYYY-MM-DD HH:mm:ss". */
+export function dateTime(at: number | Date = Date.now()): string {
+  const d = at instanceof Date ? at : new Date(at)
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
+export interface CareOrderItem {
+  id: number
+  productId: number
+  productTitle: string
+  mainImg: string
+  price: number
+  num: number
+  productType: number
+  firstCategoryId: number | null
+  firstCategoryName: string
+}
+
+export interface PriceDiffOrder {
+  id: number
+  orderNo: string
+  img: string
+  totalPrice: number
+  content: string
+  createTime: string
+  balancePrice: number
+  washGoldPrice: number
+  washAmountPrice: number
+  payPrice: number
+  payStatus: boolean
+  isDelete: boolean
+  payType: number | null
+  pending: PendingPayment | null
+}
+
+/** Where a payment stands while an outside service (WeChat, the bank-card cashier) handles it. */
+export interface PendingPayment {
+  via: 'wechat' | 'card'
+  washGold: number
+  washAmount: number
+  balance: number
+}
+
+export interface CareOrder {
+  id: number
+  userId: number
+  orderNo: string
+  status: number
+  /** the kind: 1 care with courier legs, 2 package, 3 and 6 gift-like, 4 price difference */
+  orderType: number
+  couponType: number | null
+  laundryType: number | null
+  payType: number | null
+  totalPrice: number
+  productTotalPrice: number
+  postage: number
+  userWashCouponId: number | null
+  userWashCouponAmount: number | null
+  userCouponId: number | null
+  payPrice: number
+  washGoldPrice: number
+  washAmountPrice: number
+  balancePrice: number
+  num: number | null
+  createTime: string
+  payTime: string
+  takeTime: string
+  factoryReceiptTime: string
+  modifyTime: string
+  receiptTime: string
+  commentNoticeOpen: number
+  refuseReason: string
+  refundReason: string
+  logisticsNo: string
+  returnLogisticsNo: string
+  returnLogisticsCode: string
+  pickupAddressId: number | null
+  returnAddressId: number | null
+  contactName: string
+  contact: string
+  pickupProvince: string
+  pickupCity: string
+  pickupArea: string
+  pickupStreet: string
+  pickupAddress: string
+  returnContactName: string
+  returnContact: string
+  returnProvince: string
+  returnCity: string
+  returnArea: string
+  returnStreet: string
+  returnAddress: string
+  expectBeginTime: string
+  expectEndTime: string
+  sendWarning: number
+  warningTime: string
+  luxuryWashingOrder: number
+  remarks: string
+  productDesc: string
+  detailsList: CareOrderItem[]
+  priceDiffOrderList: PriceDiffOrder[]
+  pending: PendingPayment | null
+}
+
+export interface MallOrderItem {
+  id: number
+  mallProductId: number
+  mallSkuId: number
+  stbzSkuId: string | null
+  mallProductTitle: string
+  mallSkuValue: string
+  skuImg: string
+  mainImg: string
+  price: number
+  num: number
+  preferentialPrice: number
+  afterStatus: number
+  isReceive: number
+}
+
+export interface MallOrder {
+  id: number
+  userId: number
+  orderNo: string
+  status: number
+  payType: number | null
+  totalPrice: number
+  payPrice: number
+  washGoldPrice: number
+  washAmountPrice: number
+  balancePrice: number
+  freight: number
+  userCouponId: number | null
+  remarks: string
+  createTime: string
+  payTime: string
+  refundReason: string
+  refuseReason: string
+  contactName: string
+  contact: string
+  province: string
+  city: string
+  area: string
+  street: string
+  address: string
+  productSource: number
+  backUserId: number
+  details: MallOrderItem[]
+  priceDiffOrderList: PriceDiffOrder[]
+  pending: PendingPayment | null
+}
+
+export interface CareCartLine {
+  id: number
+  userId: number
+  productId: number
+  num: number
+  firstCategoryId: number
+}
+
+const hashOf = (userId: number, password: string, salt: string) =>
+  createHash('sha256').update(`${salt}:${userId}:${password}`).digest('hex')
 
 /** The dev back end's data for the life of the process. */
 export function createDb() {
   const data = seed()
   const tokens = new Map<string, number>()
+  const payPasswords = new Map<number, string>()
+  const salt = randomBytes(8).toString('hex')
+  const cids = new Map<number, string>()
+  const careCart: CareCartLine[] = [{ id: 1, userId: 1, productId: 101, num: 2, firstCategoryId: 1 }]
+  const careOrders: CareOrder[] = []
+  const mallOrders: MallOrder[] = []
+  const seqs: Record<string, number> = { user: 3, address: 3, cart: 2, order: 1001, item: 1, coupon: 5, diff: 1, review: 13, mallOrder: 2001, mallItem: 1 }
   let tokenSeq = 1
-  let userSeq = Math.max(...data.users.map((u) => u.id)) + 1
 
-  return {
+  payPasswords.set(1, hashOf(1, SEED_PAY_PASSWORD, salt))
+
+  const db = {
     ...data,
+    careCart,
+    careOrders,
+    mallOrders,
+
+    nextId(kind: keyof typeof seqs): number {
+      return seqs[kind]++
+    },
+
     issueToken(userId: number): string {
-      const token = `dev-token-${userId}-${tokenSeq++}-${Math.random().toString(36).slice(2, 10)}`
+      const token = `dev-token-${userId}-${tokenSeq++}-${randomBytes(6).toString('hex')}`
       tokens.set(token, userId)
       return token
     },
@@ -28,28 +219,208 @@ export function createDb() {
     userByPhone(phone: string): User | undefined {
       return data.users.find((u) => u.phone === phone)
     },
+    userByInviteCode(code: string): User | undefined {
+      return data.users.find((u) => u.inviteCode === code)
+    },
     addUser(phone: string): User {
-      const id = userSeq++
-      const user: User = {
-        ...data.users[0],
-        id,
-        phone,
-        userName: '用户' + phone.slice(-4),
-        headImage: '',
-        inviteCode: 'C' + String(id).padStart(5, '0'),
-        inviteId: null,
-        roleLevel: 10,
-        washGold: 0,
-        washAmount: 0,
-        allowWithdrawalMoney: 0,
-        couponCount: 0,
-        isSetPayPassWord: false,
-        isRealAuth: false,
-      }
+      const user = newUser(seqs.user++, phone)
       data.users.push(user)
       return user
     },
+    /** Deletes an account with everything of it; its sessions end. */
+    removeUser(userId: number) {
+      for (const [token, id] of tokens) if (id === userId) tokens.delete(token)
+      payPasswords.delete(userId)
+      cids.delete(userId)
+      const keep = <T extends { userId: number }>(list: T[]) => {
+        const rest = list.filter((x) => x.userId !== userId)
+        list.splice(0, list.length, ...rest)
+      }
+      keep(data.addresses)
+      keep(data.userCoupons)
+      keep(data.washCoupons)
+      keep(data.mallUserCoupons)
+      keep(careCart)
+      const i = data.users.findIndex((u) => u.id === userId)
+      if (i >= 0) data.users.splice(i, 1)
+      for (const u of data.users) if (u.inviteId === userId) Object.assign(u, { inviteId: null, inviterUserName: '', isCanBindInviter: true })
+    },
+
+    setPayPassword(userId: number, password: string) {
+      payPasswords.set(userId, hashOf(userId, password, salt))
+      const user = db.userById(userId)
+      if (user) user.isSetPayPassWord = true
+    },
+    checkPayPassword(userId: number, password: unknown): boolean {
+      const stored = payPasswords.get(userId)
+      return !!stored && typeof password !== 'object' && stored === hashOf(userId, String(password ?? ''), salt)
+    },
+
+    cidOf: (userId: number) => cids.get(userId) ?? '',
+    setCid: (userId: number, cid: string) => void cids.set(userId, cid),
+
+    addressesOf(userId: number): Address[] {
+      return data.addresses.filter((a) => a.userId === userId)
+    },
+    couponsOf(userId: number): UserCoupon[] {
+      return data.userCoupons.filter((c) => c.userId === userId)
+    },
+    mallCouponsOf(userId: number): MallUserCoupon[] {
+      return data.mallUserCoupons.filter((c) => c.userId === userId)
+    },
+    goodsById(id: unknown) {
+      return data.careGoods.find((g) => g.id === Number(id))
+    },
+    regionByCode(code: unknown) {
+      return data.regions.find((r) => r.code === String(code ?? ''))
+    },
   }
+
+  seedOrders(db)
+  return db
 }
 
 export type Db = ReturnType<typeof createDb>
+
+/** An empty care order record, for the order builders to fill. */
+export function blankCareOrder(id: number, userId: number): CareOrder {
+  return {
+    id,
+    userId,
+    orderNo: 'CV' + String(id).padStart(10, '0'),
+    status: 10,
+    orderType: 1,
+    couponType: null,
+    laundryType: null,
+    payType: null,
+    totalPrice: 0,
+    productTotalPrice: 0,
+    postage: 0,
+    userWashCouponId: null,
+    userWashCouponAmount: null,
+    userCouponId: null,
+    payPrice: 0,
+    washGoldPrice: 0,
+    washAmountPrice: 0,
+    balancePrice: 0,
+    num: null,
+    createTime: dateTime(),
+    payTime: '',
+    takeTime: '',
+    factoryReceiptTime: '',
+    modifyTime: dateTime(),
+    receiptTime: '',
+    commentNoticeOpen: 1,
+    refuseReason: '',
+    refundReason: '',
+    logisticsNo: '',
+    returnLogisticsNo: '',
+    returnLogisticsCode: '',
+    pickupAddressId: null,
+    returnAddressId: null,
+    contactName: '',
+    contact: '',
+    pickupProvince: '',
+    pickupCity: '',
+    pickupArea: '',
+    pickupStreet: '',
+    pickupAddress: '',
+    returnContactName: '',
+    returnContact: '',
+    returnProvince: '',
+    returnCity: '',
+    returnArea: '',
+    returnStreet: '',
+    returnAddress: '',
+    expectBeginTime: '',
+    expectEndTime: '',
+    sendWarning: 0,
+    warningTime: '',
+    luxuryWashingOrder: 0,
+    remarks: '',
+    productDesc: '',
+    detailsList: [],
+    priceDiffOrderList: [],
+    pending: null,
+  }
+}
+
+/** Copies an address into the pick-up or the return fields of an order. */
+export function placeAddress(order: CareOrder, leg: 'pickup' | 'return', a: Address): void {
+  if (leg === 'pickup') {
+    Object.assign(order, {
+      pickupAddressId: a.id,
+      contactName: a.contactName,
+      contact: a.contact,
+      pickupProvince: a.province,
+      pickupCity: a.city,
+      pickupArea: a.area,
+      pickupStreet: a.street,
+      pickupAddress: a.address,
+    })
+  } else {
+    Object.assign(order, {
+      returnAddressId: a.id,
+      returnContactName: a.contactName,
+      returnContact: a.contact,
+      returnProvince: a.province,
+      returnCity: a.city,
+      returnArea: a.area,
+      returnStreet: a.street,
+      returnAddress: a.address,
+    })
+  }
+}
+
+// A few orders of the first user, so that the order lists have something in each state.
+function seedOrders(db: Db) {
+  const home = db.addresses[0]
+  const line = (productId: number, num: number) => {
+    const g = db.goodsById(productId)!
+    return {
+      id: db.nextId('item'),
+      productId,
+      productTitle: g.title,
+      mainImg: g.mainImg,
+      price: g.price,
+      num,
+      productType: g.type,
+      firstCategoryId: g.firstCategoryId,
+      firstCategoryName: g.firstCategoryName,
+    }
+  }
+  const make = (fields: Partial<CareOrder>, items: CareOrderItem[]) => {
+    const o = blankCareOrder(db.nextId('order'), 1)
+    placeAddress(o, 'pickup', home)
+    placeAddress(o, 'return', home)
+    const total = sum(...items.map((i) => times(i.price, i.num)))
+    Object.assign(o, { productTotalPrice: total, totalPrice: total, payPrice: total, payType: 3, detailsList: items, productDesc: items.map((i) => i.productTitle).join('、') }, fields)
+    db.careOrders.push(o)
+    return o
+  }
+  make(
+    { status: 60, createTime: '2024-05-01 09:12:00', payTime: '2024-05-01 09:13:05', takeTime: '2024-05-02 10:00:00', factoryReceiptTime: '2024-05-03 15:20:00', receiptTime: '2024-05-08 18:30:00', logisticsNo: 'SF1000000001', returnLogisticsNo: 'SF1000000002', returnLogisticsCode: 'SF', expectBeginTime: '2024-05-02 09:00:00', expectEndTime: '2024-05-02 10:00:00' },
+    [line(101, 2), line(104, 1)],
+  )
+  const washing = make(
+    { status: 40, createTime: '2024-05-20 14:00:00', payTime: '2024-05-20 14:01:00', takeTime: '2024-05-21 11:00:00', factoryReceiptTime: '2024-05-22 09:30:00', logisticsNo: 'JD2000000001', expectBeginTime: '2024-05-21 10:00:00', expectEndTime: '2024-05-21 11:00:00' },
+    [line(102, 1), line(103, 2)],
+  )
+  washing.priceDiffOrderList.push({
+    id: db.nextId('diff'),
+    orderNo: 'PD' + String(washing.id).padStart(10, '0'),
+    img: [pic('diff-1'), pic('diff-2')].join(','),
+    totalPrice: 20,
+    content: '羽绒服需加做去油渍处理',
+    createTime: '2024-05-22 10:00:00',
+    balancePrice: 0,
+    washGoldPrice: 0,
+    washAmountPrice: 0,
+    payPrice: 0,
+    payStatus: false,
+    isDelete: false,
+    payType: null,
+    pending: null,
+  })
+  make({ status: 0, createTime: '2024-05-25 08:00:00', refundReason: '暂时不需要了', payType: 1, payPrice: 0, washGoldPrice: 19.9 }, [line(101, 1)])
+}

@@ -1,4 +1,6 @@
-// A small, fixed data set: one signed-up user, a few care categories and goods.
+// A small, fixed data set: users with wallets and coupons, the care catalogue in
+// a standard and a luxury group, a four-level region tree, configuration, a few
+// mall goods and some orders of the first user.
 
 export interface SeedUser {
   id: number
@@ -7,6 +9,7 @@ export interface SeedUser {
   headImage: string
   inviteCode: string
   inviteId: number | null
+  inviterUserName: string
   roleLevel: 10 | 20 | 30 | 40
   isRealAuth: boolean
   auditStatus: number
@@ -14,7 +17,9 @@ export interface SeedUser {
   washGold: number
   washAmount: number
   allowWithdrawalMoney: number
+  balanceMoney: number
   couponCount: number
+  washCouponCount: number
   couponMaxUseNum: number
   isHaveCoupon: boolean
   mallAuth: boolean
@@ -23,61 +28,536 @@ export interface SeedUser {
 
 export interface SeedCategory {
   id: number
-  pid: number
+  parentId: number
   name: string
-  level: number
+  level: 1 | 2 | 3
   icon: string
+  iconSelected: string
   sort: number
+  status: number
 }
 
+/** A care service (`CareGoods`). */
 export interface SeedGoods {
   id: number
   categoryId: number
   firstCategoryId: number
+  firstCategoryName: string
   title: string
+  subtitle: string
   mainImg: string
+  carouselImg: string
+  details: string
+  buyNote: string
   price: number
-  originalPrice: number
+  underlinePrice: number | null
+  sellsCount: number
+  initialSalesVolume: number
   type: 1 | 2 | 3 | 4 | 6
-  sales: number
+  washProductType: number
+  washCount: number
+  couponToBuy: number
+  allowShoppingCart: number
+  luxuryWashingGood: number
+  supportWashGold: number
+  supportWashAmount: number
+  isFreeShipping: number
+  isGood: number
+  status: number
 }
+
+export interface RegionNode {
+  code: string
+  name: string
+  pcode: string
+  level: 1 | 2 | 3 | 4
+}
+
+export interface PageConfigItem {
+  picItem: string
+  jumpUrl: string
+  notes: string
+  sort: number
+  title: string
+  content: string
+}
+
+export interface Address {
+  id: number
+  userId: number
+  contactName: string
+  contact: string
+  province: string
+  city: string
+  area: string
+  street: string
+  address: string
+  areaCode: string
+  provinceCode: string
+  cityCode: string
+  isDefault: 0 | 1
+}
+
+/** A care coupon: pays a whole care order of up to `washCount` pieces. */
+export interface UserCoupon {
+  id: number
+  userId: number
+  couponId: number
+  couponName: string
+  price: number
+  /** 1 usable, 2 used, 3 expired */
+  status: 1 | 2 | 3
+  washCount: number
+  /** 1 the 99 package's coupon, 2 other packages */
+  couponType: number
+  scopeType: number
+  endTime: string
+  /** how the user came by it */
+  source: 'seed' | 'buy' | 'card' | 'exchange'
+}
+
+/** An amount-off coupon (`WashCoupon`): type 0 care services, 1 home-cleaning goods. */
+export interface WashCoupon {
+  id: number
+  userId: number
+  type: 0 | 1
+  washCouponName: string
+  preferentialPrice: number
+  /** the goods total the order must reach */
+  useAmount: number
+  status: 1 | 2 | 3
+  endTime: string
+}
+
+export interface ExchangeCode {
+  code: string
+  /** 1 a care-coupon code, 2 a gold code */
+  kind: 1 | 2
+  amount: number
+  gold?: 'washGold' | 'washAmount'
+  coupon?: { couponName: string; washCount: number; couponType: number }
+  usedBy: number | null
+}
+
+export interface WashCard {
+  openKey: string
+  /** 1 a package coupon, 2 care gold */
+  rewardType: 1 | 2
+  denomination: number
+  usedBy: number | null
+}
+
+export interface Review {
+  id: number
+  productId: number
+  userId: number | null
+  headImage: string
+  userName: string
+  createTime: string
+  commentGrade: number
+  comment: string
+  commentPics: string[]
+  isGood: number
+}
+
+export interface MallSku {
+  id: number
+  specValueIds: string
+  specValueNames: string
+  stock: number
+  flashKillStock: number
+  salePrice: number
+  flashKillPrice: number | null
+  image: string
+  stbzSkuId: string | null
+  flashKillSkuId: number | null
+  mallActivitySkuId: number | null
+  flashKillId: number | null
+}
+
+export interface MallGoods {
+  id: number
+  title: string
+  selfTitle: string
+  cover: string
+  carouselImg: string
+  detail: string
+  salePrice: number
+  marketPrice: number
+  flashKillPrice: number | null
+  backUserId: number
+  productType: 0 | 1 | 2 | 3 | 4
+  productSource: number
+  sale: number
+  cvlSale: number
+  status: number
+  isFreeShipping: number
+  specs: string
+  specList: MallSku[]
+}
+
+export interface MallUserCoupon {
+  id: number
+  userId: number
+  mallCouponId: number
+  mallCouponName: string
+  preferentialPrice: number
+  useAmount: number
+  /** 0 the whole mall, 1 and 2 bound to `activityId` */
+  useType: 0 | 1 | 2
+  activityId: number | null
+  status: 1 | 2 | 3
+  endTime: string
+}
+
+/** Pictures of the data set are drawn by the dev back end itself. */
+export const pic = (name: string) => `/__dev/img/${name}.svg`
+
+/** The first user's six-digit pay password (a fixture of this stand-in). */
+export const SEED_PAY_PASSWORD = process.env.CORVEL_DEV_PAY_PASSWORD || '123456'
+
+/** Goods ids with a meaning of their own. */
+export const COMMON_PRODUCT_ID = 100
+export const NINETY_NINE_PACKAGE_ID = 153
+export const LUXURY_CATEGORY_ID = 11
+
+/** Regions where the couriers do not collect yet (orders there are refused with 1032). */
+export const CLOSED_AREAS = ['110119']
+
+const richText = (title: string, lines: string[]) => `<h3>${title}</h3>` + lines.map((l) => `<p>${l}</p>`).join('')
+
+function goods(g: Partial<SeedGoods> & Pick<SeedGoods, 'id' | 'categoryId' | 'title' | 'price' | 'type'>): SeedGoods {
+  const luxury = g.firstCategoryId === LUXURY_CATEGORY_ID
+  return {
+    firstCategoryId: 1,
+    firstCategoryName: luxury ? '奢品洗' : '精致洗',
+    subtitle: '',
+    mainImg: pic(`goods-${g.id}`),
+    carouselImg: [pic(`goods-${g.id}`), pic(`goods-${g.id}-2`)].join(','),
+    details: richText(g.title, ['专业洗护，上门取送。', '清洗前拍照留档，洗后质检包装。']),
+    buyNote: richText('赔付标准', ['洗护过程中造成损坏，按实际价值赔付。']),
+    underlinePrice: null,
+    sellsCount: 100,
+    initialSalesVolume: 20,
+    washProductType: 0,
+    washCount: 0,
+    couponToBuy: 1,
+    allowShoppingCart: 1,
+    luxuryWashingGood: luxury ? 1 : 0,
+    supportWashGold: 1,
+    supportWashAmount: 1,
+    isFreeShipping: 0,
+    isGood: 0,
+    status: 1,
+    ...g,
+  }
+}
+
+const baseUser = (id: number, phone: string): SeedUser => ({
+  id,
+  phone,
+  userName: '用户' + phone.slice(-4),
+  headImage: '',
+  inviteCode: 'C' + String(id).padStart(5, '0'),
+  inviteId: null,
+  inviterUserName: '',
+  roleLevel: 10,
+  isRealAuth: false,
+  auditStatus: 0,
+  isSetPayPassWord: false,
+  washGold: 0,
+  washAmount: 0,
+  allowWithdrawalMoney: 0,
+  balanceMoney: 0,
+  couponCount: 0,
+  washCouponCount: 0,
+  couponMaxUseNum: 4,
+  isHaveCoupon: false,
+  mallAuth: false,
+  isCanBindInviter: true,
+})
+
+/** A freshly registered user. */
+export const newUser = baseUser
 
 export function seed() {
   const users: SeedUser[] = [
     {
-      id: 1,
-      phone: '13800000000',
+      ...baseUser(1, '13800000000'),
       userName: 'Corvel用户',
-      headImage: '',
-      inviteCode: 'C00001',
-      inviteId: null,
-      roleLevel: 10,
-      isRealAuth: false,
-      auditStatus: 0,
       isSetPayPassWord: true,
       washGold: 50,
       washAmount: 20,
-      allowWithdrawalMoney: 0,
-      couponCount: 1,
-      couponMaxUseNum: 1,
+      allowWithdrawalMoney: 30,
+      balanceMoney: 30,
       isHaveCoupon: true,
-      mallAuth: false,
-      isCanBindInviter: true,
+    },
+    { ...baseUser(2, '13900000002'), userName: '云店小王', roleLevel: 20, isSetPayPassWord: false },
+  ]
+
+  const categories: SeedCategory[] = [
+    { id: 1, parentId: 0, name: '精致洗', level: 1, icon: '', iconSelected: '', sort: 1, status: 1 },
+    { id: LUXURY_CATEGORY_ID, parentId: 0, name: '奢品洗', level: 1, icon: '', iconSelected: '', sort: 2, status: 1 },
+    { id: 21, parentId: 1, name: '衣物', level: 2, icon: '', iconSelected: '', sort: 1, status: 1 },
+    { id: 22, parentId: 1, name: '鞋靴', level: 2, icon: '', iconSelected: '', sort: 2, status: 1 },
+    { id: 23, parentId: 1, name: '家纺', level: 2, icon: '', iconSelected: '', sort: 3, status: 1 },
+    { id: 211, parentId: 21, name: '上衣', level: 3, icon: pic('icon-top'), iconSelected: pic('icon-top-on'), sort: 1, status: 1 },
+    { id: 212, parentId: 21, name: '裤装', level: 3, icon: pic('icon-trousers'), iconSelected: pic('icon-trousers-on'), sort: 2, status: 1 },
+    { id: 221, parentId: 22, name: '运动鞋', level: 3, icon: '', iconSelected: '', sort: 1, status: 1 },
+    { id: 31, parentId: LUXURY_CATEGORY_ID, name: '奢品护理', level: 2, icon: '', iconSelected: '', sort: 1, status: 1 },
+    { id: 311, parentId: 31, name: '包袋', level: 3, icon: '', iconSelected: '', sort: 1, status: 1 },
+    { id: 312, parentId: 31, name: '奢品鞋', level: 3, icon: '', iconSelected: '', sort: 2, status: 1 },
+  ]
+
+  const lux = { firstCategoryId: LUXURY_CATEGORY_ID }
+  const careGoods: SeedGoods[] = [
+    goods({ id: COMMON_PRODUCT_ID, categoryId: 1, title: '洗护服务', price: 0, type: 1, status: 2, allowShoppingCart: 0 }),
+    goods({ id: 101, categoryId: 211, title: '衬衫精洗', price: 19.9, underlinePrice: 29, type: 1, isGood: 1, sellsCount: 320 }),
+    goods({ id: 102, categoryId: 211, title: '羽绒服清洗', price: 59, underlinePrice: 79, type: 1, sellsCount: 150 }),
+    goods({ id: 103, categoryId: 212, title: '西裤精洗', price: 25, type: 1, sellsCount: 88 }),
+    goods({ id: 104, categoryId: 221, title: '运动鞋清洗', price: 29.9, type: 1, sellsCount: 560 }),
+    goods({ id: 105, categoryId: 221, title: '鞋靴限时套餐', price: 69, type: 2, washProductType: 1, washCount: 3, couponToBuy: 0, supportWashGold: 0, supportWashAmount: 0 }),
+    goods({ id: 106, categoryId: 23, title: '四件套清洗', price: 89, type: 1, isFreeShipping: 1 }),
+    goods({ id: 107, categoryId: 23, title: '洗护礼品卡', price: 50, type: 3, couponToBuy: 0, allowShoppingCart: 0 }),
+    goods({ id: 108, categoryId: 23, title: '补差价专拍', price: 1, type: 4, couponToBuy: 0 }),
+    goods({ id: 109, categoryId: 23, title: '洗护礼盒', price: 200, type: 6, couponToBuy: 0, allowShoppingCart: 0 }),
+    goods({ id: 110, categoryId: 211, title: '旧款大衣清洗', price: 99, type: 1, status: 0 }),
+    goods({ id: NINETY_NINE_PACKAGE_ID, categoryId: 21, title: '99元4件精致洗套餐', price: 99, type: 2, washCount: 4, isGood: 1, couponToBuy: 0, supportWashGold: 0, supportWashAmount: 0 }),
+    goods({ id: 241, categoryId: 21, title: '399VIP洗护套餐', price: 399, type: 2, washCount: 12, couponToBuy: 0, supportWashGold: 0, supportWashAmount: 0 }),
+    goods({ id: 301, categoryId: 311, title: '奢品包袋护理', price: 299, type: 1, couponToBuy: 0, allowShoppingCart: 0, ...lux }),
+    goods({ id: 302, categoryId: 312, title: '奢品鞋护理', price: 199, type: 1, couponToBuy: 0, ...lux }),
+  ]
+
+  const categoryBanners: Record<number, PageConfigItem[]> = {
+    1: [
+      { picItem: pic('banner-wash'), jumpUrl: '/pages/sub/goodsDetails/index?id=153', notes: '', sort: 1, title: '99元4件', content: '' },
+      { picItem: pic('banner-wash-2'), jumpUrl: '', notes: '', sort: 2, title: '精致洗护', content: '' },
+    ],
+    [LUXURY_CATEGORY_ID]: [{ picItem: pic('banner-luxury'), jumpUrl: '', notes: '', sort: 1, title: '奢品养护', content: '' }],
+    22: [{ picItem: pic('banner-shoes'), jumpUrl: '', notes: '', sort: 1, title: '洗鞋', content: '' }],
+  }
+
+  // codes follow the prefix rule: province 2, city 4, area 6, street 12 characters
+  const regions: RegionNode[] = [
+    { code: '33', name: '浙江省', pcode: '0', level: 1 },
+    { code: '3301', name: '杭州市', pcode: '33', level: 2 },
+    { code: '330106', name: '西湖区', pcode: '3301', level: 3 },
+    { code: '330106001000', name: '北山街道', pcode: '330106', level: 4 },
+    { code: '330106002000', name: '西溪街道', pcode: '330106', level: 4 },
+    { code: '330106004000', name: '灵隐街道', pcode: '330106', level: 4 },
+    { code: '330102', name: '上城区', pcode: '3301', level: 3 }, // no streets
+    { code: '31', name: '上海市', pcode: '0', level: 1 },
+    { code: '3101', name: '上海市', pcode: '31', level: 2 },
+    { code: '310115', name: '浦东新区', pcode: '3101', level: 3 },
+    { code: '310115125000', name: '张江镇', pcode: '310115', level: 4 },
+    { code: '310115005000', name: '陆家嘴街道', pcode: '310115', level: 4 },
+    { code: '44', name: '广东省', pcode: '0', level: 1 },
+    { code: '4403', name: '深圳市', pcode: '44', level: 2 },
+    { code: '440305', name: '南山区', pcode: '4403', level: 3 },
+    { code: '440305007000', name: '粤海街道', pcode: '440305', level: 4 },
+    { code: '440305008000', name: '新华街道', pcode: '440305', level: 4 },
+    { code: '4419', name: '东莞市', pcode: '44', level: 2 }, // no areas: its streets hang under the city
+    { code: '441900003000', name: '东城街道', pcode: '4419', level: 4 },
+    { code: '441900004000', name: '南城街道', pcode: '4419', level: 4 },
+    { code: '11', name: '北京市', pcode: '0', level: 1 },
+    { code: '1101', name: '北京市', pcode: '11', level: 2 },
+    { code: '110105', name: '朝阳区', pcode: '1101', level: 3 },
+    { code: '110105001000', name: '建外街道', pcode: '110105', level: 4 },
+    { code: '110105009000', name: '新华街道', pcode: '110105', level: 4 },
+    { code: '110119', name: '延庆区', pcode: '1101', level: 3 },
+    { code: '110119100000', name: '延庆镇', pcode: '110119', level: 4 },
+  ]
+  const hotAreas = ['330106', '310115', '440305', '110105']
+
+  const addresses: Address[] = [
+    {
+      id: 1,
+      userId: 1,
+      contactName: '张三',
+      contact: '13800000000',
+      province: '浙江省',
+      city: '杭州市',
+      area: '西湖区',
+      street: '北山街道',
+      address: '北山路88号3幢201室',
+      areaCode: '330106001000',
+      provinceCode: '33',
+      cityCode: '3301',
+      isDefault: 1,
+    },
+    {
+      id: 2,
+      userId: 1,
+      contactName: '李四',
+      contact: '13900000001',
+      province: '上海市',
+      city: '上海市',
+      area: '浦东新区',
+      street: '张江镇',
+      address: '科苑路100号',
+      areaCode: '310115125000',
+      provinceCode: '31',
+      cityCode: '3101',
+      isDefault: 0,
     },
   ]
-  const categories: SeedCategory[] = [
-    { id: 1, pid: 0, name: '洗衣', level: 1, icon: '', sort: 1 },
-    { id: 2, pid: 0, name: '奢侈品', level: 1, icon: '', sort: 2 },
-    { id: 11, pid: 1, name: '上衣', level: 2, icon: '', sort: 1 },
-    { id: 12, pid: 1, name: '鞋类', level: 2, icon: '', sort: 2 },
-    { id: 21, pid: 2, name: '包袋', level: 2, icon: '', sort: 1 },
+
+  const userCoupons: UserCoupon[] = [
+    { id: 1, userId: 1, couponId: 1, couponName: '99元4件洗护券', price: 99, status: 1, washCount: 4, couponType: 1, scopeType: 1, endTime: '2099-12-31 23:59:59', source: 'seed' },
+    { id: 2, userId: 1, couponId: 2, couponName: '3件洗护体验券', price: 86, status: 1, washCount: 3, couponType: 2, scopeType: 1, endTime: '2099-06-30 23:59:59', source: 'seed' },
+    { id: 3, userId: 1, couponId: 1, couponName: '99元4件洗护券', price: 99, status: 2, washCount: 4, couponType: 1, scopeType: 1, endTime: '2099-12-31 23:59:59', source: 'seed' },
+    { id: 4, userId: 1, couponId: 2, couponName: '3件洗护体验券', price: 86, status: 3, washCount: 3, couponType: 2, scopeType: 1, endTime: '2023-01-31 23:59:59', source: 'seed' },
   ]
-  const goods: SeedGoods[] = [
-    { id: 101, categoryId: 11, firstCategoryId: 1, title: '衬衫精洗', mainImg: '', price: 19.9, originalPrice: 29, type: 1, sales: 320 },
-    { id: 102, categoryId: 11, firstCategoryId: 1, title: '羽绒服清洗', mainImg: '', price: 59, originalPrice: 79, type: 1, sales: 150 },
-    { id: 103, categoryId: 12, firstCategoryId: 1, title: '运动鞋清洗', mainImg: '', price: 29.9, originalPrice: 39, type: 1, sales: 560 },
-    { id: 104, categoryId: 1, firstCategoryId: 1, title: '任洗3件套餐', mainImg: '', price: 99, originalPrice: 147, type: 2, sales: 88 },
-    { id: 201, categoryId: 21, firstCategoryId: 2, title: '奢侈品包袋护理', mainImg: '', price: 299, originalPrice: 399, type: 1, sales: 12 },
+
+  const washCoupons: WashCoupon[] = [
+    { id: 12, userId: 1, type: 0, washCouponName: '满100减10', preferentialPrice: 10, useAmount: 100, status: 1, endTime: '2099-12-31 23:59:59' },
+    { id: 13, userId: 1, type: 0, washCouponName: '无门槛5元券', preferentialPrice: 5, useAmount: 0, status: 1, endTime: '2099-12-31 23:59:59' },
+    { id: 14, userId: 1, type: 1, washCouponName: '家清满50减8', preferentialPrice: 8, useAmount: 50, status: 1, endTime: '2099-12-31 23:59:59' },
   ]
-  return { users, categories, goods }
+
+  const exchangeCodes: ExchangeCode[] = [
+    { code: 'CVCOUPON1', kind: 1, amount: 99, coupon: { couponName: '99元4件洗护券', washCount: 4, couponType: 1 }, usedBy: null },
+    { code: 'CVGOLD01', kind: 2, amount: 50, gold: 'washAmount', usedBy: null },
+    { code: 'CVGOLD02', kind: 2, amount: 30, gold: 'washGold', usedBy: null },
+  ]
+
+  const washCards: WashCard[] = [
+    { openKey: 'CARD0001', rewardType: 1, denomination: 99, usedBy: null },
+    { openKey: 'CARD0002', rewardType: 2, denomination: 100, usedBy: null },
+  ]
+
+  const reviewers = ['小林', '阿杰', '青青', '大伟', '萌萌', '老周']
+  const reviews: Review[] = Array.from({ length: 12 }, (_, i) => ({
+    id: i + 1,
+    productId: [101, 102, 104, NINETY_NINE_PACKAGE_ID][i % 4],
+    userId: null,
+    headImage: i % 3 === 0 ? '' : pic(`avatar-${i % 6}`),
+    userName: reviewers[i % reviewers.length],
+    createTime: `2024-05-${String(28 - i).padStart(2, '0')} 10:${String(i * 4).padStart(2, '0')}:00`,
+    commentGrade: 5 - (i % 3 === 2 ? 1 : 0),
+    comment: ['洗得很干净，取送也快。', '衣服像新的一样，包装很用心。', '客服耐心，下次还来。'][i % 3],
+    commentPics: i % 4 === 0 ? [pic(`review-${i}-1`), pic(`review-${i}-2`), pic(`review-${i}-3`)] : [],
+    isGood: i % 2 === 0 ? 1 : 0,
+  }))
+
+  const sku = (s: Partial<MallSku> & Pick<MallSku, 'id' | 'specValueIds' | 'specValueNames' | 'salePrice'>): MallSku => ({
+    stock: 100,
+    flashKillStock: 0,
+    flashKillPrice: null,
+    image: '',
+    stbzSkuId: null,
+    flashKillSkuId: null,
+    mallActivitySkuId: null,
+    flashKillId: null,
+    ...s,
+  })
+  const mallGoods: MallGoods[] = [
+    {
+      id: 5001,
+      title: '洗衣凝珠',
+      selfTitle: 'Corvel 洗衣凝珠',
+      cover: pic('mall-5001'),
+      carouselImg: pic('mall-5001'),
+      detail: richText('洗衣凝珠', ['浓缩配方，一颗洗净。']),
+      salePrice: 39.9,
+      marketPrice: 59,
+      flashKillPrice: null,
+      backUserId: 9001,
+      productType: 0,
+      productSource: 2,
+      sale: 230,
+      cvlSale: 12,
+      status: 1,
+      isFreeShipping: 0,
+      specs: JSON.stringify([{ specName: '规格', specNameId: 1, specValues: [{ specValueId: 11, specValue: '30颗' }, { specValueId: 12, specValue: '60颗' }] }]),
+      specList: [
+        sku({ id: 50011, specValueIds: '11', specValueNames: '30颗', salePrice: 39.9, image: pic('mall-5001-30') }),
+        sku({ id: 50012, specValueIds: '12', specValueNames: '60颗', salePrice: 69.9, stock: 3 }),
+      ],
+    },
+    {
+      id: 5002,
+      title: '除菌喷雾',
+      selfTitle: '',
+      cover: pic('mall-5002'),
+      carouselImg: pic('mall-5002'),
+      detail: richText('除菌喷雾', ['织物除菌，清新无残留。']),
+      salePrice: 29,
+      marketPrice: 39,
+      flashKillPrice: null,
+      backUserId: 9002,
+      productType: 0,
+      productSource: 1,
+      sale: 80,
+      cvlSale: 0,
+      status: 1,
+      isFreeShipping: 1,
+      specs: JSON.stringify([{ specName: '容量', specNameId: 2, specValues: [{ specValueId: 21, specValue: '500ml' }] }]),
+      specList: [sku({ id: 50021, specValueIds: '21', specValueNames: '500ml', salePrice: 29 })],
+    },
+  ]
+
+  const mallUserCoupons: MallUserCoupon[] = [
+    { id: 701, userId: 1, mallCouponId: 71, mallCouponName: '商城满50减5', preferentialPrice: 5, useAmount: 50, useType: 0, activityId: null, status: 1, endTime: '2099-12-31 23:59:59' },
+  ]
+
+  // named configuration values (getAppletConfig)
+  const appConfig: Record<string, string | number> = {
+    SPRING_FESTIVAL: JSON.stringify({ startTime: Date.parse('2024-02-05T00:00:00+08:00'), endTime: Date.parse('2024-02-18T00:00:00+08:00'), imagesUrl: pic('spring-festival') }),
+    EXAMINE_APP_VERSION: '0.0.0',
+    IS_CLIENT_POSTE_QR: 0,
+    APPLET_ACTIVITY_RULES: '活动期间每人限购一件，售完即止。',
+    WITHDRAWAL_RESTRICTION: '',
+    INSTRUCTIONS_FORUSING_THE_COUPON: JSON.stringify({
+      1: '<p>可抵扣4件精致洗衣物的洗护费用，不设找零。</p>',
+      2: '<p>可抵扣3件衣物的洗护费用，不设找零。</p>',
+    }),
+    MAX_MONTH_WITHDRAWAL_AMOUNT_STR: '每月最多可提现50000元',
+    WITHDRAWAL_METHOD: JSON.stringify({ 1: 1, 2: 1, 3: 1 }),
+    WHETHER_TO_LOGIN_TO_WECHAT: 0,
+    IS_SHOW_HOME_LOGIN: 1,
+    LIMITED_TIME_PACKAGES: '2024/01/01-2099/12/31',
+    LIMITED_TIME_PACKAGES_WASH_PRODUCT_TYPE_1: '2024/01/01-2099/12/31',
+    LAUNDRY_TYPE: 0,
+    BOTTOM_PAYMENT_OPTIONS_WASH: '{weixin: 1, bankCard: 1}',
+    BOTTOM_PAYMENT_OPTIONS_QEL: '{weixin: 1, bankCard: 0}',
+    BOTTOM_PAYMENT_OPTIONS_MALL: '{weixin: 1, bankCard: 1}',
+    Not_Yet_Open: '<p style="text-align:center">您所在的地区暂未开通上门取件服务，敬请期待</p>',
+    GET_QR_CODE_TYPE: '1',
+    PICKUP_LOGISTICS_CONFIGURATION: 1,
+  }
+
+  const item = (title: string, content = '', extra: Partial<PageConfigItem> = {}): PageConfigItem => ({ picItem: '', jumpUrl: '', notes: '', sort: 1, title, content, ...extra })
+  const pageConfig: Record<string, PageConfigItem[]> = {
+    '2': [item('在线客服', '', { jumpUrl: '/pages/sub/richTextPage/index' })],
+    '7': [item('赔付标准', richText('赔付标准', ['洗护时效超出1天，赔付订单金额的20%。', '超出2天赔付50%，超出3天及以上赔付100%。']))],
+    '30': [item('关注公众号', '', { picItem: pic('official-account-qr') })],
+    '33': [item('洗涤须知', richText('洗涤须知', ['请在寄出前取出衣物口袋内物品。', '部分衣物存在洗后轻微变形、褪色的风险。']))],
+    '34': [item('奢品洗护须知', richText('奢品洗护须知', ['奢品将由资深匠人手工养护，时效约15至25天。']))],
+    '107': [
+      item('Corvel用户协议', richText('Corvel用户协议', ['欢迎使用Corvel。', '使用本服务即表示您同意本协议。'])),
+      item('隐私协议', richText('隐私协议', ['我们仅在提供服务所需的范围内收集和使用您的个人信息。'])),
+    ],
+  }
+
+  return {
+    users,
+    categories,
+    careGoods,
+    categoryBanners,
+    regions,
+    hotAreas,
+    addresses,
+    userCoupons,
+    washCoupons,
+    exchangeCodes,
+    washCards,
+    reviews,
+    mallGoods,
+    mallUserCoupons,
+    appConfig,
+    pageConfig,
+  }
 }
+
+export type SeedData = ReturnType<typeof seed>

@@ -48,4 +48,25 @@ describe('dev back end', () => {
     await send(b, 'POST', '/__dev/reset')
     expect(((await send(b, 'GET', '/__dev/sms'))!.body as any).data).toEqual([])
   })
+
+  it('answers a path written with a trailing blank whether the blank arrives dropped or encoded, also for faults', async () => {
+    const b = createDevBackend()
+    b.on('POST', '/api/test/blank ', () => ({ code: 0, message: '', data: 'blank' }))
+    b.on('POST', '/api/test/plain', () => ({ code: 0, message: '', data: 'plain' }))
+    for (const url of ['/api/test/blank ', '/api/test/blank', '/api/test/blank%20']) {
+      expect((await send(b, 'POST', url))!.body).toMatchObject({ data: 'blank' })
+    }
+    expect((await send(b, 'POST', '/api/test/plain%20'))!.body).toMatchObject({ data: null })
+    await send(b, 'POST', '/__dev/fault', { path: '/api/test/blank ', kind: '500', times: 1 })
+    expect((await send(b, 'POST', '/api/test/blank '))!.status).toBe(500)
+  })
+
+  it('answers doors of route modules after the built-in ones, and 404 for an unknown door', async () => {
+    const b = createDevBackend()
+    b.on('POST', '/__dev/reset', () => ({ code: 0, message: '', data: 'shadowed' }))
+    b.on('GET', '/__dev/extra', () => ({ code: 0, message: '', data: 'extra' }))
+    expect((await send(b, 'POST', '/__dev/reset'))!.body).toMatchObject({ data: true })
+    expect((await send(b, 'GET', '/__dev/extra'))!.body).toMatchObject({ data: 'extra' })
+    expect((await send(b, 'GET', '/__dev/nothing'))!.status).toBe(404)
+  })
 })

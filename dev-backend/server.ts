@@ -55,9 +55,15 @@ interface Route {
   handler: Handler
 }
 
+/** A path as a request's URL carries it (a URL parser drops a trailing blank). */
+const asSent = (path: string) => new URL(path, 'http://dev.local').pathname
+
+/** A fault's path as sent, keeping a trailing "*" (any path that begins so). */
+const faultPathOf = (path: string) => (path.endsWith('*') ? asSent(path.slice(0, -1)) + '*' : asSent(path))
+
 function compile(path: string): { pattern: RegExp; keys: string[] } {
   const keys: string[] = []
-  const src = path
+  const src = asSent(path)
     .split('/')
     .map((seg) => {
       if (seg.startsWith(':')) {
@@ -67,7 +73,9 @@ function compile(path: string): { pattern: RegExp; keys: string[] } {
       return seg.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
     })
     .join('/')
-  return { pattern: new RegExp('^' + src + '$'), keys }
+  // a path written with a trailing blank ("/api/user/quickLogin ") also answers the blank sent encoded
+  const blank = path.endsWith(' ') ? '(?:%20)?' : ''
+  return { pattern: new RegExp('^' + src + blank + '$'), keys }
 }
 
 export class DevBackend {
@@ -109,7 +117,10 @@ export class DevBackend {
     const url = new URL(req.url, 'http://dev.local')
     const path = url.pathname
     const query = Object.fromEntries(url.searchParams)
-    if (path.startsWith('/__dev/')) return this.control(req.method, path, query, req.body)
+    if (path.startsWith('/__dev/')) {
+      // the built-in doors first; route modules may add doors of their own
+      return this.control(req.method, path, query, req.body) ?? (await this.route(req, path, query)) ?? new Reply(404, fail(404, 'no such control'))
+    }
 
     const fault = this.takeFault(path)
     if (fault) {
@@ -119,6 +130,17 @@ export class DevBackend {
       return new Reply(502, '<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>', 'text/html; charset=utf-8')
     }
 
+    const answer = await this.route(req, path, query)
+    if (answer) return answer
+    if (path.startsWith('/api/')) return new Reply(200, ok(null))
+    return new Reply(404, fail(404, 'not found'))
+  }
+
+  private async route(
+    req: { method: string; headers: Record<string, string | undefined>; body: any },
+    path: string,
+    query: Record<string, string>,
+  ): Promise<Reply | null> {
     const method = req.method.toUpperCase()
     for (const r of this.routes) {
       if (r.method !== '*' && r.method !== method) continue
@@ -145,11 +167,10 @@ export class DevBackend {
         return new Reply(200, fail(500, (e as Error).message || '服务器错误'))
       }
     }
-    if (path.startsWith('/api/')) return new Reply(200, ok(null))
-    return new Reply(404, fail(404, 'not found'))
+    return null
   }
 
-  private control(method: string, path: string, query: Record<string, string>, body: any): Reply {
+  private control(method: string, path: string, query: Record<string, string>, body: any): Reply | null {
     const m = method.toUpperCase()
     if (path === '/__dev/reset' && m === 'POST') {
       this.reset()
@@ -158,11 +179,11 @@ export class DevBackend {
     if (path === '/__dev/fault' && m === 'POST') {
       const kind = body?.kind as FaultKind
       if (!body?.path || !['timeout', '500', 'html502', '401'].includes(kind)) return new Reply(400, fail(400, 'path and kind wanted'))
-      this.faults.push({ path: String(body.path), kind, times: Number(body.times) > 0 ? Number(body.times) : Infinity })
+      this.faults.push({ path: faultPathOf(String(body.path)), kind, times: Number(body.times) > 0 ? Number(body.times) : Infinity })
       return new Reply(200, ok(true))
     }
     if (path === '/__dev/fault' && m === 'DELETE') {
-      this.faults = query.path ? this.faults.filter((f) => f.path !== query.path) : []
+      this.faults = query.path ? this.faults.filter((f) => f.path !== faultPathOf(query.path)) : []
       return new Reply(200, ok(true))
     }
     if (path === '/__dev/sms' && m === 'GET') {
@@ -172,7 +193,7 @@ export class DevBackend {
       const user = this.db.userByPhone(String(body?.phone ?? '')) ?? this.db.addUser(String(body?.phone ?? ''))
       return new Reply(200, ok({ token: this.db.issueToken(user.id), user }))
     }
-    return new Reply(404, fail(404, 'no such control'))
+    return null
   }
 }
 

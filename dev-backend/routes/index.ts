@@ -1,6 +1,27 @@
 import type { DevBackend } from '../server'
 import { userRoutes } from './user.ts'
+import { addressRoutes } from './address.ts'
+import { configRoutes } from './config.ts'
+import { careRoutes } from './care.ts'
+import { couponRoutes } from './coupon.ts'
+import { orderRoutes } from './order.ts'
+import { mallRoutes } from './mall.ts'
+import { payRoutes } from './pay.ts'
+import { authRoutes } from './auth.ts'
+import { cloudRoutes } from './cloud.ts'
+import { cosRoutes } from './cos.ts'
 
 export function installRoutes(backend: DevBackend): void {
   userRoutes(backend)
+  addressRoutes(backend)
+  configRoutes(backend)
+  careRoutes(backend)
+  couponRoutes(backend)
+  orderRoutes(backend)
+  mallRoutes(backend)
+  payRoutes(backend)
+  cloudRoutes(backend)
+  cosRoutes(backend)
+  // last: the inviter lookup here answers only when no other route does
+  authRoutes(backend)
 }

@@ -1,0 +1,47 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { devClient } from '../testing.ts'
+
+describe('configuration', () => {
+  it('answers named values with code 0, null for an unknown name, and takes new values from a test', async () => {
+    const c = devClient()
+    const value = async (name: string) => c.get('/api/config/getConfig?name=' + name)
+    expect(await value('LAUNDRY_TYPE')).toMatchObject({ code: 0, data: 0 })
+    expect(JSON.parse((await value('SPRING_FESTIVAL')).data)).toMatchObject({ startTime: expect.any(Number), endTime: expect.any(Number) })
+    expect((await value('NO_SUCH_NAME')).data).toBeNull()
+
+    const window = { startTime: Date.now() - 1000, endTime: Date.now() + 60000, imagesUrl: '/x.png' }
+    expect((await c.post('/__dev/config', { name: 'SPRING_FESTIVAL', value: window })).code).toBe(200)
+    expect(JSON.parse((await value('SPRING_FESTIVAL')).data)).toEqual(window)
+    await c.post('/__dev/config', { name: 'LAUNDRY_TYPE', value: null })
+    expect((await value('LAUNDRY_TYPE')).data).toBeNull()
+  })
+
+  it('answers every page-configuration location at once, the two agreements at 107', async () => {
+    const c = devClient()
+    const { data } = await c.get('/api/pageConfig?pageLocation=122')
+    expect(data['107'].map((i: { title: string }) => i.title)).toEqual(['Corvel用户协议', '隐私协议'])
+    expect(Object.keys(data)).toEqual(expect.arrayContaining(['2', '7', '30', '33', '34']))
+  })
+
+  it('draws the pictures of the data set', async () => {
+    const c = devClient()
+    const reply = await c.backend.dispatch({ method: 'GET', url: '/__dev/img/goods-101.svg', headers: {}, body: undefined })
+    expect(reply).toMatchObject({ status: 200, contentType: 'image/svg+xml' })
+    expect(String(reply!.body)).toContain('goods-101')
+  })
+})
+
+describe('mini-program codes', () => {
+  it('keeps the code picture of a page and scene until a new one is asked for', async () => {
+    const c = devClient()
+    const token = await c.signIn()
+    const record = { envVersion: 'release', page: 'pages/sub/goodsDetails/index', scene: 'inviterCode=C00001,id=101,r=1' }
+    const first = (await c.post('/api/user/getWxAppletQrCode', record, token)).data
+    expect((await c.post('/api/user/getWxAppletQrCode', record, token)).data).toBe(first)
+    const fresh = (await c.post('/api/user/updateWxAppletQrCode', record, token)).data
+    expect(fresh).not.toBe(first)
+    expect((await c.post('/api/user/getWxAppletQrCode', record, token)).data).toBe(fresh)
+    expect((await c.post('/api/user/getWxAppletQrCode', { ...record, scene: 'inviterCode=C00001,id=102,r=1' }, token)).data).not.toBe(fresh)
+  })
+})

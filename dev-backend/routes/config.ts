@@ -1,0 +1,62 @@
+import { createHash } from 'node:crypto'
+import { fail, ok, Reply, type DevBackend } from '../server.ts'
+import type { Db } from '../db.ts'
+import { pic } from '../seed.ts'
+import { done, input, refuse, signedIn } from './common.ts'
+
+// Named configuration values, page configuration, mini-program code pictures,
+// and the pictures of the data set.
+
+const escapeXml = (s: string) => s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
+
+function picture(name: string): string {
+  let h = 0
+  for (const ch of name) h = (h * 31 + ch.charCodeAt(0)) >>> 0
+  const hue = h % 360
+  const label = escapeXml(name.slice(0, 24))
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="750" viewBox="0 0 750 750">` +
+    `<rect width="750" height="750" fill="hsl(${hue},55%,82%)"/>` +
+    `<text x="375" y="390" font-size="48" text-anchor="middle" fill="hsl(${hue},45%,30%)" font-family="sans-serif">${label}</text>` +
+    `</svg>`
+  )
+}
+
+/** Versions of the code pictures made, per data set (a reset forgets them). */
+const codeVersions = new WeakMap<Db, Map<string, number>>()
+
+export function configRoutes(b: DevBackend): void {
+  b.on('GET', '/api/config/getConfig', ({ db, query }) => {
+    const value = db.appConfig[String(query.name ?? '')]
+    return done(value === undefined ? null : value)
+  })
+
+  // every location at once; callers that name one still read their own key
+  b.on('GET', '/api/pageConfig', ({ db }) => done(db.pageConfig))
+
+  /** Test door: sets a named value ({name, value}); a null value removes it. */
+  b.on('POST', '/__dev/config', (ctx) => {
+    const { name, value } = input(ctx)
+    if (!name) return new Reply(400, fail(400, 'name wanted'))
+    if (value === null || value === undefined) delete ctx.db.appConfig[name]
+    else ctx.db.appConfig[name] = typeof value === 'object' ? JSON.stringify(value) : value
+    return ok(true)
+  })
+
+  // mini-program code pictures for a page and scene; a new one on asking again
+  const codePicture = (fresh: boolean) =>
+    signedIn((ctx) => {
+      const { page, scene } = input(ctx)
+      if (!page) return refuse('page不能为空')
+      const codes = codeVersions.get(ctx.db) ?? codeVersions.set(ctx.db, new Map()).get(ctx.db)!
+      const key = `${page}?${scene ?? ''}`
+      const version = (codes.get(key) ?? 0) + (fresh || !codes.has(key) ? 1 : 0)
+      codes.set(key, version)
+      const id = createHash('sha256').update(key).digest('hex').slice(0, 10)
+      return done(pic(`code-${id}-${version}`))
+    })
+  b.on('POST', '/api/user/getWxAppletQrCode', codePicture(false))
+  b.on('POST', '/api/user/updateWxAppletQrCode', codePicture(true))
+
+  b.on('GET', '/__dev/img/:name', ({ params }) => new Reply(200, picture(params.name.replace(/\.svg$/, '')), 'image/svg+xml'))
+}
