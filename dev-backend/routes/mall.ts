@@ -3,7 +3,7 @@ import { dateTime, type Db, type MallOrder, type User } from '../db.ts'
 import type { MallGoods, MallSku, MallUserCoupon } from '../seed.ts'
 import { minus, sum, times } from '../money.ts'
 import { done, input, isPositiveInt, numberList, paged, refuse, signedIn } from './common.ts'
-import { allocate, idsOf, PAY_TYPE_IDS, registerPayTargets, startPayment, type PayTarget } from './pay.ts'
+import { allocate, idsOf, orderTarget, PAY_TYPE_IDS, registerPayTargets, startPayment, type PayTarget } from './pay.ts'
 
 // What the full order confirmation and the payment sheet ask of the goods mall:
 // goods details, the order pre-check, freight, mall coupons, order creation,
@@ -64,17 +64,7 @@ const couponView = ({ userId: _u, ...c }: MallUserCoupon) => ({ ...c, name: c.ma
 export const mallOrderView = ({ userId: _u, pending: _p, ...o }: MallOrder) => ({ ...o, priceDiffOrderList: o.priceDiffOrderList.map(({ pending: _q, ...d }) => d) })
 
 function mallTarget(o: MallOrder): PayTarget {
-  return {
-    userId: o.userId,
-    orderNo: o.orderNo,
-    open: o.status === 10,
-    payType: o.payType,
-    parts: { washGold: o.washGoldPrice, washAmount: o.washAmountPrice, balance: o.balancePrice },
-    rest: o.payPrice,
-    pending: o.pending,
-    setPending: (p) => void (o.pending = p),
-    settle: () => Object.assign(o, { status: 20, payTime: dateTime(), pending: null }),
-  }
+  return orderTarget(o, () => Object.assign(o, { status: 20, payTime: dateTime(), pending: null }))
 }
 
 /** Several orders paid at once, by the code of the last one. */

@@ -4,7 +4,7 @@ import { CLOSED_AREAS, COMMON_PRODUCT_ID, NINETY_NINE_PACKAGE_ID, type Address, 
 import { minus, sum, times, walletAmount } from '../money.ts'
 import { done, input, isPositiveInt, numberList, paged, refuse, signedIn } from './common.ts'
 import { grantCoupon, suitableWashCoupons, usableCoupons } from './coupon.ts'
-import { allocate, idsOf, PAY_TYPE_IDS, registerPayTargets, startPayment, type PayTarget } from './pay.ts'
+import { allocate, idsOf, orderTarget, PAY_TYPE_IDS, registerPayTargets, startPayment, type PayTarget } from './pay.ts'
 
 // Care orders: pick-up windows, creation, payment, state, cancellation and refunds.
 
@@ -67,17 +67,7 @@ function settle(db: Db, o: CareOrder) {
 }
 
 export function careTarget(db: Db, o: CareOrder): PayTarget {
-  return {
-    userId: o.userId,
-    orderNo: o.orderNo,
-    open: o.status === 10,
-    payType: o.payType,
-    parts: { washGold: o.washGoldPrice, washAmount: o.washAmountPrice, balance: o.balancePrice },
-    rest: o.payPrice,
-    pending: o.pending,
-    setPending: (p) => void (o.pending = p),
-    settle: () => settle(db, o),
-  }
+  return orderTarget(o, () => settle(db, o))
 }
 
 function diffTarget(userId: number, d: PriceDiffOrder, payType: number | null, parts: PayTarget['parts'], rest: number): PayTarget {

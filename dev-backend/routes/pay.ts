@@ -39,6 +39,33 @@ export interface PayTarget {
   settle(): void
 }
 
+/** An order with the usual pay fields, paid as one target. */
+export interface PayableOrder {
+  userId: number
+  orderNo: string
+  status: number
+  payType: number | null
+  washGoldPrice: number
+  washAmountPrice: number
+  balancePrice: number
+  payPrice: number
+  pending: PendingPayment | null
+}
+
+export function orderTarget(o: PayableOrder, settle: () => void): PayTarget {
+  return {
+    userId: o.userId,
+    orderNo: o.orderNo,
+    open: o.status === 10,
+    payType: o.payType,
+    parts: { washGold: o.washGoldPrice, washAmount: o.washAmountPrice, balance: o.balancePrice },
+    rest: o.payPrice,
+    pending: o.pending,
+    setPending: (p) => void (o.pending = p),
+    settle,
+  }
+}
+
 type Finder = (db: Db, orderNo: string) => PayTarget | undefined
 const finders: Finder[] = []
 

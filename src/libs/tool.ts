@@ -13,6 +13,9 @@ import {
   type ToastIcon,
 } from '@/platform'
 import { settings } from '@/config/settings'
+import type { PageConfigItem } from '@/apis/index.api'
+
+export type { PageConfigItem }
 
 export function isArray(value: unknown): value is unknown[] {
   return Array.isArray(value)
@@ -170,15 +173,6 @@ function shareContentOf(route: string): ShareContent | undefined {
   return shares.get(route.replace(/^\//, ''))
 }
 
-export interface PageConfigItem {
-  picItem?: string
-  jumpUrl?: string
-  notes?: string
-  sort?: number
-  title?: string
-  content?: string
-  [key: string]: unknown
-}
 
 /** Opens the page an item configures; anything that is not a page of the table is ignored. */
 function configurationJump(item: PageConfigItem | null | undefined): Promise<boolean> {

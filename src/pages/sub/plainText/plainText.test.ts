@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { mountPage } from '@/testing/mountPage'
 import * as platform from '@/platform'
 import PlainText from './index.vue'
 import RichText from '../richTextPage/index.vue'
@@ -11,10 +11,9 @@ vi.mock('@/platform', async (original) => ({
 }))
 
 function open(page: typeof PlainText | typeof RichText, query: Record<string, string>) {
-  const w = mount(page)
-  const options = w.vm.$options as any
-  options.onLoad.call(w.vm, query)
-  options.onReady.call(w.vm)
+  const w = mountPage(page)
+  w.hook('onLoad', query)
+  w.hook('onReady')
   return w
 }
 
