@@ -85,8 +85,14 @@ export function pageCreated(rec: PageRecord, vm: ComponentPublicInstance): void 
   if (topPage() === rec) callHook(vm, 'onShow')
 }
 
+let firstScreenMarked = false
+
 export function pageMounted(rec: PageRecord): void {
   callHook(rec.vm, 'onReady')
+  if (!firstScreenMarked && typeof performance !== 'undefined') {
+    firstScreenMarked = true
+    performance.mark?.('corvel:first-screen')
+  }
 }
 
 function show(rec: PageRecord | undefined) {
