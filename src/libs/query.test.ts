@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { decodeQueryValue, readQueryJson } from './query'
+import { decodeQueryValue, jsonRecord, readQueryJson } from './query'
 
 const record = { id: 1, title: '衬衫 & 裤子' }
 const encoded = encodeURIComponent(JSON.stringify(record))
@@ -35,5 +35,19 @@ describe('decodeQueryValue', () => {
     expect(decodeQueryValue('%2541')).toBe('%41')
     expect(decodeQueryValue('100%')).toBe('100%')
     expect(decodeQueryValue(undefined)).toBe('')
+  })
+})
+
+describe('jsonRecord', () => {
+  it.each([
+    ['a record', { a: 1 }, { a: 1 }],
+    ['JSON text of a record', '{"versionNumber":26060902}', { versionNumber: 26060902 }],
+    ['JSON text of a list', '[1]', null],
+    ['text that is no JSON', '{a:', null],
+    ['a list', [1], null],
+    ['null', null, null],
+    ['a number', 3, null],
+  ])('reads %s', (_, value, expected) => {
+    expect(jsonRecord(value)).toEqual(expected)
   })
 })

@@ -37,3 +37,9 @@ export function readQueryJson<T>(value: unknown, fallback: T): T {
   }
   return fallback
 }
+
+/** A record given as it is or as JSON text (a stored value, a configuration value); null for anything else. Never throws. */
+export function jsonRecord(value: unknown): Record<string, any> | null {
+  if (typeof value === 'string') value = readQueryJson<unknown>(value, null)
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, any>) : null
+}

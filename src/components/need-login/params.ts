@@ -1,6 +1,6 @@
 // What the sign-in gate reads: the screen's attribution parameters and the inviter record.
 import { getCurrentPages, getStorageSync } from '@/platform'
-import { decodeQueryValue } from '@/libs/query'
+import { decodeQueryValue, jsonRecord } from '@/libs/query'
 import { formatScene } from '@/libs/scene'
 
 export type Params = Record<string, string>
@@ -54,11 +54,5 @@ export function inviterRecord(data: unknown): InviterInfo {
 
 /** The stored `inviterInfo` record; {} when missing or unreadable. */
 export function readInviterInfo(): InviterInfo {
-  const text = getStorageSync('inviterInfo')
-  try {
-    const value = JSON.parse(typeof text === 'string' && text ? text : '{}')
-    return value && typeof value === 'object' && !Array.isArray(value) ? value : {}
-  } catch {
-    return {}
-  }
+  return (jsonRecord(getStorageSync('inviterInfo')) ?? {}) as InviterInfo
 }

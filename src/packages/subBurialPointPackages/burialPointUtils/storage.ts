@@ -1,5 +1,6 @@
 // Device storage keys of purchase reporting. Values are kept as JSON text.
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform'
+import { jsonRecord, readQueryJson } from '@/libs/query'
 
 /** the latest analytics context of the order being confirmed */
 export const UNSETTLED_BURIAL_POINT_INFO = 'unsettledBurialPointInfo'
@@ -43,21 +44,13 @@ export interface Origin99Or399 {
   tabCurrent?: number | string
 }
 
-function isRecord(value: unknown): value is Record<string, any> {
+function isRecord(value: unknown): value is GoodsLine {
   return !!value && typeof value === 'object' && !Array.isArray(value)
 }
 
 /** A stored record, kept as JSON text or as a record; anything else is {}. */
 export function readStoredRecord<T extends object>(key: string): T {
-  let value: unknown = getStorageSync(key)
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value)
-    } catch {
-      return {} as T
-    }
-  }
-  return (isRecord(value) ? value : {}) as T
+  return (jsonRecord(getStorageSync(key)) ?? {}) as T
 }
 
 export function writeStoredRecord(key: string, value: object): void {
@@ -71,14 +64,7 @@ export const removeXiOrderNo = () => removeStorageSync(XI_ORDER_NO)
 
 /** Goods lines as a list: one record is one line, JSON text is read. */
 export function goodsLines(goods: unknown): GoodsLine[] {
-  let value = goods
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value)
-    } catch {
-      return []
-    }
-  }
+  const value = typeof goods === 'string' ? readQueryJson<unknown>(goods, null) : goods
   if (Array.isArray(value)) return value.filter(isRecord)
   return isRecord(value) ? [value] : []
 }
