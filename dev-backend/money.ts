@@ -1,22 +1,16 @@
-import Decimal from 'decimal.js'
-
-// Amounts are yuan with two decimals; sums go through Decimal, never float arithmetic.
+// Amounts are yuan with two decimals, through the app's own money rules.
+import { difference, product, round, sum } from '../src/libs/money.ts'
 
 type Amount = number | string | null | undefined
 
-const dec = (x: Amount) => {
-  const n = Number(x ?? 0)
-  return new Decimal(Number.isFinite(n) ? n : 0)
-}
-
 /** Rounds half up to 0.01 yuan. */
-export const round2 = (x: Amount): number => dec(x).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toNumber()
+export const round2 = (x: Amount): number => round(x)
 
-export const sum = (...xs: Amount[]): number => round2(xs.reduce<Decimal>((s, x) => s.plus(dec(x)), new Decimal(0)).toNumber())
+export { sum }
 
-export const minus = (a: Amount, b: Amount): number => round2(dec(a).minus(dec(b)).toNumber())
+export const minus = (a: Amount, b: Amount): number => difference(a, b)
 
-export const times = (price: Amount, num: Amount): number => round2(dec(price).times(dec(num)).toNumber())
+export const times = (price: Amount, num: Amount): number => product(price, num)
 
 /** A wallet amount a client sent: a non-negative number with at most two decimals, else null. */
 export function walletAmount(x: unknown): number | null {
