@@ -31,3 +31,15 @@ export async function stack(page: Page): Promise<{ route: string; options: Recor
 export async function resetBackend(request: APIRequestContext): Promise<void> {
   await request.post('/__dev/reset')
 }
+
+/**
+ * What a driver of `window.__corvel` answers, or null while the page has no drivers yet
+ * (they load just after the page) or is being replaced by a reload. Use it in `expect.poll`.
+ */
+export async function readDriver<T>(page: Page, read: (drivers: Record<string, any>) => T): Promise<T | null> {
+  try {
+    return (await page.evaluate(`(() => { const d = window.__corvel; return d ? (${read.toString()})(d) : null })()`)) as T | null
+  } catch {
+    return null
+  }
+}
