@@ -34,6 +34,7 @@ export function $off(name?: string, handler?: Handler): void {
 }
 
 export function $emit(name: string, ...args: any[]): void {
+  if (recording) emitted.push({ name, args: copyOf(args) })
   const set = handlers.get(name)
   if (!set) return
   for (const h of [...set]) {
@@ -47,4 +48,29 @@ export function $emit(name: string, ...args: any[]): void {
 
 export function listenerCount(name: string): number {
   return handlers.get(name)?.size ?? 0
+}
+
+// what a test may read: the events emitted since the drivers were installed
+let recording = false
+const emitted: { name: string; args: unknown[] }[] = []
+
+function copyOf(args: unknown[]): unknown[] {
+  try {
+    return JSON.parse(JSON.stringify(args))
+  } catch {
+    return args.map(String)
+  }
+}
+
+export const eventsDriver = {
+  record(): void {
+    recording = true
+  },
+  /** every event emitted so far (name, arguments), oldest first */
+  emitted(name?: string): { name: string; args: unknown[] }[] {
+    return emitted.filter((e) => name === undefined || e.name === name)
+  },
+  clear(): void {
+    emitted.splice(0)
+  },
 }

@@ -20,6 +20,7 @@ import { nativePluginDriver } from './nativePlugin'
 import { qiyuDriver } from './qiyu'
 import { subscribeDriver } from './subscribe'
 import { registerTestDriver } from './testing'
+import { eventsDriver } from './events'
 
 export * from './callbacks'
 export * from './storage'
@@ -105,4 +106,6 @@ export function installTestDrivers(): void {
   registerTestDriver('captcha', captchaDriver)
   registerTestDriver('wechat', wechatDriver)
   registerTestDriver('quit', quitDriver)
+  eventsDriver.record()
+  registerTestDriver('events', eventsDriver)
 }
