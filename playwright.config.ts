@@ -14,7 +14,7 @@ function chromiumPath(): string {
       // not on PATH
     }
   }
-  throw new Error('chromium not found: install it or set CHROMIUM_PATH')
+  throw new Error('chromium not found: run ./.ci/run, which installs it with its fonts and runs every test, or set CHROMIUM_PATH')
 }
 
 const PORT = Number(process.env.E2E_PORT || 4173)

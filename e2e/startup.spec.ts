@@ -100,12 +100,34 @@ test('a silent update is downloaded at one launch and installed at the next, the
 
   await request.post('/api/__cloud/release', { data: { release: null } })
   await page.reload()
-  // installs, records, and restarts: the restarted app closes its splash
-  await expect.poll(() => readDriver(page, (d) => d.packages.restarts())).toBe(1)
-  await expect(page.locator('.corvel-page.is-top')).toBeVisible()
-  await expect(page.locator('#splash')).toHaveCount(0)
-  await expect.poll(() => readDriver(page, (d) => d.packages.installed().length)).toBe(1)
+  // installs, records, and restarts; only the restarted page has its splash closed
+  // (the old one keeps it up while the package waits)
+  await expect
+    .poll(() =>
+      readDriver(page, (d) => ({
+        restarts: d.packages.restarts(),
+        splash: document.querySelector('#splash') !== null,
+        top: document.querySelector('.corvel-page.is-top') !== null,
+      })),
+    )
+    .toEqual({ restarts: 1, splash: false, top: true })
+  expect(await page.evaluate(() => window.__corvel.packages.installed().length)).toBe(1)
   expect(await page.evaluate(() => localStorage.getItem('wgtFilePath'))).toBe('""')
   const records = await (await request.get('/api/__cloud/records')).json()
   expect(records.data.history).toEqual([expect.objectContaining({ type: '静默升级', error_desc: 0, app_version: 26060901 })])
+})
+
+test('an update answer without a package shows no prompt and the home tab opens', async ({ page, request }) => {
+  await request.post('/api/__cloud/release', { data: { answer: { code: 0, message: 'success', data: {} } } })
+  await pastFirstLaunch(page)
+  const checked = page.waitForResponse('**/api/__cloud/function/app-upgrade')
+  await openApp(page)
+  await checked
+  // the app has acted on the answer once the network is quiet
+  await page.waitForLoadState('networkidle')
+  expect(await topRoute(page)).toBe('pages/index/indexApp')
+  await expect(page.locator('#splash')).toHaveCount(0)
+  await expect(page.getByRole('button', { name: '取消' })).toHaveCount(0)
+  await expect(page.getByRole('button', { name: '确定' })).toHaveCount(0)
+  await expect(page.locator('.corvel-modal')).toHaveCount(0)
 })

@@ -43,3 +43,23 @@ export async function readDriver<T>(page: Page, read: (drivers: Record<string, a
     return null
   }
 }
+
+/** The last SMS code the dev back end sent to a phone. */
+export async function lastSmsCode(request: APIRequestContext, phone: string): Promise<string> {
+  const box = (await (await request.get('/__dev/sms?phone=' + phone)).json()).data as { code: string }[]
+  return box[box.length - 1]?.code ?? ''
+}
+
+/** Signs a phone in as a user does: phone page, captcha, the code from the outbox; ends on the home tab. */
+export async function signInBySms(page: Page, request: APIRequestContext, phone: string): Promise<void> {
+  const top = page.locator('.corvel-page.is-top')
+  await openApp(page, '/#/pages/sub/phoneLogin/index')
+  await top.locator('.phone-login__phone input').fill(phone)
+  await top.locator('.van-checkbox').click()
+  await top.locator('.phone-login__code').click()
+  await expect.poll(() => readDriver(page, (d) => d.captcha.pass().then(() => true, () => false))).toBe(true)
+  await expect(top).toHaveAttribute('data-route', 'pages/sub/inputCode/index')
+  await top.locator('.input-code__input').fill(await lastSmsCode(request, phone))
+  await expect(top).toHaveAttribute('data-route', 'pages/index/indexApp')
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('token'))).toMatch(/dev-token/)
+}

@@ -15,6 +15,8 @@ interface AuthState {
   validates: Set<string>
   /** by phone and purpose */
   codes: Map<string, { code: string; expires: number }>
+  /** the code the next SMS to a phone carries, set by a test */
+  nextCodes: Map<string, string>
 }
 
 // Kept per data set, so a reset of the back end forgets it too.
@@ -22,7 +24,7 @@ const states = new WeakMap<Db, AuthState>()
 
 function stateOf(db: Db): AuthState {
   let s = states.get(db)
-  if (!s) states.set(db, (s = { challenges: new Map(), validates: new Set(), codes: new Map() }))
+  if (!s) states.set(db, (s = { challenges: new Map(), validates: new Set(), codes: new Map(), nextCodes: new Map() }))
   return s
 }
 
@@ -88,10 +90,20 @@ export function authRoutes(b: DevBackend): void {
     if (![1, 2, 3, 4].includes(codeType)) return fail(400, '验证码类型错误')
     // each captcha result opens one SMS
     if (!s.validates.delete(validate)) return fail(400, '安全验证未通过，请重新验证')
-    const code = String(randomInt(0, 1000000)).padStart(6, '0')
+    const code = s.nextCodes.get(phone) ?? String(randomInt(0, 1000000)).padStart(6, '0')
+    s.nextCodes.delete(phone)
     s.codes.set(`${phone}:${purposeOf(codeType)}`, { code, expires: Date.now() + CODE_LIFETIME_MS })
     backend.sendSms(phone, code, codeType)
     return ok(null, '发送成功')
+  })
+
+  // test door: the code the next SMS to a phone carries
+  b.on('POST', '/__dev/sms', ({ db, body }) => {
+    const phone = String(body?.phone ?? '')
+    const code = String(body?.code ?? '')
+    if (!isMobile(phone) || !/^\d{6}$/.test(code)) return fail(400, 'phone and a 6-digit code wanted')
+    stateOf(db).nextCodes.set(phone, code)
+    return ok(true)
   })
 
   b.on('POST', '/api/user/appLogin', ({ db, body }) => {

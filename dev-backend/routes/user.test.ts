@@ -35,21 +35,23 @@ describe('account endpoints', () => {
     const wrong = String((Number(code) + 1) % 1000000).padStart(6, '0')
     expect(await c.post('/api/user/updatePayPassWord', { payPassword: '246810', verificationCode: wrong }, token)).toMatchObject({ code: 400 })
     expect(await c.post('/api/user/updatePayPassWord', { payPassword: '2468', verificationCode: code }, token)).toMatchObject({ code: 400 })
-    // the page sends the code as a number
-    expect((await c.post('/api/user/updatePayPassWord', { payPassword: '246810', verificationCode: Number(code) }, token)).code).toBe(0)
+    expect((await c.post('/api/user/updatePayPassWord', { payPassword: '246810', verificationCode: code }, token)).code).toBe(0)
     expect((await c.get('/api/user/getUserInfo', token)).data.isSetPayPassWord).toBe(true)
     expect(c.db.checkPayPassword(c.db.userByPhone(phone)!.id, '246810')).toBe(true)
     // a code serves once
     expect((await c.post('/api/user/updatePayPassWord', { payPassword: '135790', verificationCode: code }, token)).code).toBe(400)
   })
 
-  it('takes a code whose leading zero a number dropped', async () => {
+  it('compares the code as text, leading zeros included', async () => {
     const c = devClient()
-    const token = await c.signIn('13600000021')
-    let code = ''
-    for (let i = 0; i < 200 && !code.startsWith('0'); i++) code = await sendPayPasswordCode(c, '13600000021')
-    expect(code.startsWith('0')).toBe(true)
-    expect((await c.post('/api/user/updatePayPassWord', { payPassword: '246810', verificationCode: Number(code) }, token)).code).toBe(0)
+    const phone = '13600000021'
+    const token = await c.signIn(phone)
+    expect((await c.post('/__dev/sms', { phone, code: '012345' })).code).toBe(200)
+    expect(await sendPayPasswordCode(c, phone)).toBe('012345')
+    expect((await c.post('/api/user/updatePayPassWord', { payPassword: '246810', verificationCode: 12345 }, token)).code).toBe(400)
+    expect((await c.post('/api/user/updatePayPassWord', { payPassword: '246810', verificationCode: '012345' }, token)).code).toBe(0)
+    // the fixed code served once; the next one is drawn again
+    expect(await sendPayPasswordCode(c, phone)).toMatch(/^\d{6}$/)
   })
 
   it('binds an inviter by invite code once, never oneself or one invited by oneself', async () => {

@@ -15,8 +15,6 @@ export function userView(db: Db, user: User): User {
   return { ...user }
 }
 
-const SMS_CODE_LENGTH = 6
-
 export function userRoutes(b: DevBackend): void {
   b.on('GET', '/api/user/getUserInfo', ({ db, userId }) => {
     const user = db.userById(userId)
@@ -77,9 +75,8 @@ export function userRoutes(b: DevBackend): void {
       const password = String(body.payPassword ?? '')
       if (!/^\d{6}$/.test(password)) return refuse('请输入6位数字交易密码')
       if (!user.phone) return refuse('请先绑定手机号')
-      // the code page sends the typed code as a number, which drops leading zeros
-      const typed = typeof body.verificationCode === 'number' ? String(body.verificationCode).padStart(SMS_CODE_LENGTH, '0') : body.verificationCode
-      const refused = takeSmsCode(ctx.db, user.phone, typed, 1)
+      // the code as typed: a number would have lost its leading zeros
+      const refused = takeSmsCode(ctx.db, user.phone, body.verificationCode, 1)
       if (refused) return refuse(refused)
       ctx.db.setPayPassword(user.id, password)
       return done(null, '设置成功')

@@ -13,9 +13,6 @@ import {
   type ToastIcon,
 } from '@/platform'
 import { settings } from '@/config/settings'
-import type { PageConfigItem } from '@/apis/index.api'
-
-export type { PageConfigItem }
 
 export function isArray(value: unknown): value is unknown[] {
   return Array.isArray(value)
@@ -175,7 +172,7 @@ function shareContentOf(route: string): ShareContent | undefined {
 
 
 /** Opens the page an item configures; anything that is not a page of the table is ignored. */
-function configurationJump(item: PageConfigItem | null | undefined): Promise<boolean> {
+function configurationJump(item: { jumpUrl?: unknown } | null | undefined): Promise<boolean> {
   const url = typeof item?.jumpUrl === 'string' ? item.jumpUrl.trim() : ''
   if (!/^\/?pages\//.test(url)) return Promise.resolve(false)
   const target = resolveUrl(url.startsWith('/') ? url : '/' + url)

@@ -1,5 +1,7 @@
-// Stand-in for WeChat sign-in on the phone: an authorisation-only login code.
+// Stand-in for WeChat sign-in on the phone: an authorisation-only login code,
+// the phone-number authorisation and the avatar chooser.
 import { PlatformError, settle, type Callbacks } from './callbacks'
+import { chooseImage } from './media'
 
 export interface LoginResult {
   code: string
@@ -13,6 +15,8 @@ export interface LoginOptions extends Callbacks<LoginResult> {
 }
 
 let refusing = false
+let refusingPhone = false
+let phoneSeq = 0
 let nextCode = ''
 let seq = 0
 const issued: string[] = []
@@ -29,6 +33,27 @@ export function login(options: LoginOptions = {}): Promise<LoginResult> {
   })
 }
 
+/** WeChat's answer to the phone-number button: "getPhoneNumber:ok" with the encrypted number, or a refusal. */
+export interface PhoneNumberAnswer {
+  errMsg: string
+  encryptedData?: string
+  iv?: string
+}
+
+/** Asks the user to share the WeChat account's phone number; a refusal is an answer too. */
+export function getPhoneNumber(): Promise<PhoneNumberAnswer> {
+  if (refusingPhone) return Promise.resolve({ errMsg: 'getPhoneNumber:fail user deny' })
+  const n = ++phoneSeq
+  return Promise.resolve({ errMsg: 'getPhoneNumber:ok', encryptedData: `wx-phone-data-${n}`, iv: `wx-phone-iv-${n}` })
+}
+
+/** The avatar chooser: one picture, from the album or the camera. */
+export async function chooseAvatar(): Promise<{ avatarUrl: string }> {
+  const { tempFilePaths } = await chooseImage({ count: 1, sizeType: ['compressed'], sourceType: ['album', 'camera'] })
+  if (!tempFilePaths[0]) throw new PlatformError('chooseAvatar:fail cancel')
+  return { avatarUrl: tempFilePaths[0] }
+}
+
 export const wechatDriver = {
   /** the user refuses (or WeChat is not installed) until `allow()` */
   refuse() {
@@ -41,9 +66,14 @@ export const wechatDriver = {
   setNextCode(code: string) {
     nextCode = String(code ?? '')
   },
+  /** the phone-number button is refused (true) or answered (false) */
+  refusePhoneNumber(refuse = true) {
+    refusingPhone = !!refuse
+  },
   issuedCodes: () => issued.slice(),
   reset() {
     refusing = false
+    refusingPhone = false
     nextCode = ''
     issued.splice(0)
   },

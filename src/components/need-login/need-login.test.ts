@@ -7,6 +7,9 @@ import { wechatDriver } from '@/platform/wechat'
 import { useAppStore } from '@/store'
 import * as userApi from '@/apis/user.api'
 import NeedLogin from './index.vue'
+// the gate loads its two pop-ups on their own; loaded here first, they mount at once
+import '@/components/login-model/index.vue'
+import SetUserInfo from '@/components/set-user-info/index.vue'
 
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
@@ -240,6 +243,18 @@ describe('the WeChat-code sign-in', () => {
     expect(getStorageSync('token')).toBe('new-token')
     expect(platform.redirectTo).toHaveBeenCalledWith({ url: '/pages/sub/personalData/index' })
     expect(vm(w).show).toBe(false)
+  })
+
+  it('shows the sign-in pop-up during the switch, then asks for the missing profile', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    api.verifiyUser.mockResolvedValue({ code: 200, message: '', data: { openId: 'o1', headImage: '', userName: '' } })
+    const w = gate({ isSetUserInfo: true })
+    await vm(w).logInAgain()
+    await vi.waitFor(() => expect(w.text()).toContain('切换账号，开启别样人生。'))
+    await vi.waitFor(() => expect(w.findComponent(SetUserInfo).exists()).toBe(true))
+    await vm(w).authPhone({ phone: '13911112222', verificationCode: '123456' })
+    await vi.waitFor(() => expect(w.text()).toContain('请设置头像和昵称'))
+    expect(w.text()).not.toContain('切换账号，开启别样人生。')
   })
 
   it('drops the waiting inviter on the mutual-binding refusal and relaunches the screen 3500 ms later', async () => {

@@ -126,11 +126,18 @@ describe('prompted update', () => {
     expect(h.openURL).toHaveBeenCalledWith('market://details?id=com.corvel.app')
   })
 
-  it('offers nothing when there is no update', async () => {
-    h.answers['app-upgrade'] = upgrade(null)
+  it.each([
+    ['no data', null],
+    ['empty data', {}],
+    ['a title and text but no address', { title: '新版本', contents: '修复' }],
+    ['an empty address', { title: '新版本', contents: '修复', url: '' }],
+    ['an http address', { title: '新版本', contents: '修复', url: 'http://p.example/a.wgt' }],
+  ])('offers nothing for an answer with %s', async (_, data) => {
+    h.answers['app-upgrade'] = upgrade(data)
     await launch()
     expect(h.modal).not.toHaveBeenCalled()
     expect(h.download).not.toHaveBeenCalled()
+    expect(h.splash).toHaveBeenCalled()
   })
 })
 
@@ -149,6 +156,16 @@ describe('the splash screen', () => {
     await launch()
     expect(h.splash).toHaveBeenCalled()
     expect(h.restart).not.toHaveBeenCalled()
+  })
+
+  it('installs a waiting package when the answer has no update', async () => {
+    setStorageSync('wgtFilePath', 'blob:waiting')
+    h.answers['app-upgrade'] = upgrade({})
+    await launch()
+    expect(h.install).toHaveBeenCalledWith({ filePath: 'blob:waiting', force: true })
+    expect(history()).toEqual([expect.objectContaining({ type: '静默升级', update_version: '', error_desc: 0 })])
+    expect(h.restart).toHaveBeenCalledTimes(1)
+    expect(h.modal).not.toHaveBeenCalled()
   })
 
   it('keeps a waiting package after a refusal, and prompts the store when the refusal is mandatory', async () => {

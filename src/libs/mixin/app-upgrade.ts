@@ -15,7 +15,7 @@ import {
 } from '@/platform'
 import { settings } from '@/config/settings'
 import { readLifeData } from '@/store'
-import { downloadPackage, installDownloaded, type InstallResult } from '@/libs/upgradePackage'
+import { downloadPackage, installDownloaded, isHttpsAddress, type InstallResult } from '@/libs/upgradePackage'
 
 /** The update information of the cloud function `app-upgrade`. */
 export interface UpgradeInfo {
@@ -52,7 +52,8 @@ export default defineComponent({
         return
       }
       if (await this._quietUpgradeApp(info)) return
-      if (!info) return
+      // an answer without a package address offers nothing
+      if (!info || !isHttpsAddress(info.url)) return
       if (info.is_silently) {
         const path = await this._downloadFileApp(info.url)
         if (path) setStorageSync(WGT_FILE_PATH, path)
