@@ -37,7 +37,8 @@ if (vitest) {
   passed += vitest.numPassedTests ?? 0
   failed += vitest.numFailedTests ?? 0
 }
-const pw = read('reports/playwright.json')
+const port = Number(process.env.E2E_PORT || 4173)
+const pw = read(port === 4173 ? 'reports/playwright.json' : `reports/playwright-${port}.json`)
 if (pw?.stats) {
   passed += pw.stats.expected ?? 0
   failed += (pw.stats.unexpected ?? 0) + (pw.stats.flaky ?? 0)
