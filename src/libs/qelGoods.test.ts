@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cartLinePrice, hasSpecType, soldCountText, sortSkusByPrice, splitPrice } from './qelGoods'
+import { cartLinePrice, failureReason, hasSpecType, soldCountText, sortSkusByPrice, splitPrice } from './qelGoods'
 
 describe('home-cleaning goods texts', () => {
   it.each([
@@ -57,5 +57,14 @@ describe('home-cleaning goods texts', () => {
     ['', false],
   ])('specType %j is set: %s', (specType, expected) => {
     expect(hasSpecType({ specType: specType as any })).toBe(expected)
+  })
+
+  it.each([
+    [{ code: 400, message: '库存不足' }, '库存不足'],
+    [new Error('boom'), 'boom'],
+    ['未登录', '"未登录"'],
+    [{ code: 500 }, '{"code":500}'],
+  ])('gives the reason of %j as %s', (error, expected) => {
+    expect(failureReason(error)).toBe(expected)
   })
 })

@@ -50,3 +50,14 @@ export function hasSpecType(goods: Pick<QelGoods, 'specType'> | null | undefined
   const v = goods?.specType
   return v === true || (typeof v === 'string' && v !== '')
 }
+
+/** Why a request failed, for a toast: its `message`, else the value as JSON text. */
+export function failureReason(error: unknown): string {
+  const message = (error as { message?: unknown } | null)?.message
+  if (typeof message === 'string' && message) return message
+  try {
+    return JSON.stringify(error) ?? String(error)
+  } catch {
+    return String(error)
+  }
+}
