@@ -210,6 +210,40 @@ export interface MallUserCoupon {
   endTime: string
 }
 
+export interface QelSeedSku {
+  id: number
+  name: string
+  picUrl: string
+  salePrice: number
+  underlinePrice: number
+  salesCount: number
+  stock: number
+  properties?: { propertyId: number; propertyName: string }[]
+}
+
+/** A home-cleaning goods: category 5 single goods, 2 package goods. */
+export interface QelSeedGoods {
+  id: number
+  categoryId: number
+  name: string
+  title: string
+  picUrl: string
+  topPicUrl?: string
+  floorPrice: number
+  sellingPoints: string[]
+  specType: boolean | string
+  virtualSalesCount: number
+  skus: QelSeedSku[]
+}
+
+export interface QelCartRecord {
+  id: number
+  userId: number
+  skuId: number
+  count: number
+  selected: boolean
+}
+
 /** Pictures of the data set are drawn by the dev back end itself. */
 export const pic = (name: string) => `/__dev/img/${name}.svg`
 
@@ -279,6 +313,62 @@ const baseUser = (id: number, phone: string): SeedUser => ({
 
 /** A freshly registered user. */
 export const newUser = baseUser
+
+/** The home-cleaning goods: twelve single goods (two pages of 10) and one package. */
+function qelSeed(): QelSeedGoods[] {
+  const sku = (id: number, name: string, salePrice: number, extra: Partial<QelSeedSku> = {}): QelSeedSku => ({
+    id,
+    name,
+    picUrl: pic(`qel-sku-${id}`),
+    salePrice,
+    underlinePrice: Math.round(salePrice * 1.5),
+    salesCount: 40 + (id % 50),
+    stock: 999,
+    ...extra,
+  })
+  const single = (id: number, name: string, price: number, extra: Partial<QelSeedGoods> = {}): QelSeedGoods => ({
+    id,
+    categoryId: 5,
+    name,
+    title: name,
+    picUrl: pic(`qel-${id}`),
+    topPicUrl: pic(`qel-price-${id}`),
+    floorPrice: price,
+    sellingPoints: [],
+    specType: false,
+    virtualSalesCount: 100,
+    skus: [sku(id * 10 + 1, '标准装', price)],
+    ...extra,
+  })
+  const size = { propertyId: 1, propertyName: '容量' }
+  const scent = { propertyId: 2, propertyName: '香型' }
+  return [
+    single(601, '植萃洗衣液 2kg', 29.9, { topPicUrl: undefined, sellingPoints: ['植物配方', '低泡易漂'] }),
+    single(602, '衣物除菌液', 39.9),
+    single(603, '厨房重油清洁剂', 19.9, { sellingPoints: ['强力去油'] }),
+    single(604, '多效洗衣凝珠', 9.9, {
+      specType: true,
+      sellingPoints: ['一颗洗净'],
+      skus: [
+        sku(6041, '30颗装', 19.9, { properties: [size] }),
+        sku(6042, '20颗 清香', 12, { properties: [size, scent] }),
+        sku(6043, '10颗 花香', 9.9, { properties: [scent] }),
+      ],
+    }),
+    single(605, '地板清洁片', 15, { specType: 'true', skus: [sku(6051, '12片', 15), sku(6052, '24片', 26)] }),
+    single(606, '玻璃清洁喷雾', 16.8, { skus: [sku(6061, '500ml', 16.8, { stock: 0 })] }),
+    single(607, '马桶清洁啫喱', 12.9),
+    single(608, '柔顺剂 1L', 22),
+    single(609, '洗碗块', 25.5),
+    single(610, '浴室除霉剂', 18),
+    single(611, '羊毛洗护液', 35),
+    single(612, '内衣洗衣液', 27.9),
+    {
+      ...single(650, '家清焕新礼包', 99, { sellingPoints: ['超值组合'] }),
+      categoryId: 2,
+    },
+  ]
+}
 
 export function seed() {
   const users: SeedUser[] = [
@@ -534,6 +624,10 @@ export function seed() {
     '30': [item('关注公众号', '', { picItem: pic('official-account-qr') })],
     '33': [item('洗涤须知', richText('洗涤须知', ['请在寄出前取出衣物口袋内物品。', '部分衣物存在洗后轻微变形、褪色的风险。']))],
     '34': [item('奢品洗护须知', richText('奢品洗护须知', ['奢品将由资深匠人手工养护，时效约15至25天。']))],
+    '320': [
+      item('家清上新', '', { picItem: pic('qel-cover-1'), jumpUrl: '/pages/sub/qElGoodsDetail/qElGoodsDetail?goodsId=604' }),
+      item('外部活动', '', { picItem: pic('qel-cover-2'), jumpUrl: 'https://example.com/promo' }),
+    ],
     '107': [
       item('Corvel用户协议', richText('Corvel用户协议', ['欢迎使用Corvel。', '使用本服务即表示您同意本协议。'])),
       item('隐私协议', richText('隐私协议', ['我们仅在提供服务所需的范围内收集和使用您的个人信息。'])),
@@ -557,6 +651,8 @@ export function seed() {
     mallUserCoupons,
     appConfig,
     pageConfig,
+    qelGoods: qelSeed(),
+    qelCart: [] as QelCartRecord[],
   }
 }
 

@@ -6,6 +6,7 @@ import mainPages from './subpackages/main'
 import { createPlatformApp, initCloud, mountApp } from './platform'
 import { installGlobalMixins, installNoMultipleClicks, installTool } from './libs/install'
 import './styles/app.css'
+import SkuPop from './components/qel-sku-pop/index.vue'
 
 // 1. the cloud client (functions and database)
 initCloud()
@@ -23,6 +24,8 @@ installNoMultipleClicks(app)
 installGlobalMixins(app)
 // 7. the store
 app.use(createPinia())
+// the home-cleaning SKU sheet, used by the channel's pages
+app.component('qel-sku-pop', SkuPop)
 for (const tag of Object.keys(PACKAGE_COMPONENTS)) {
   // an empty view stands in until the component's package has loaded
   app.component(tag, defineAsyncComponent({ loader: () => loadPackageComponent(tag), loadingComponent: { render: () => h('div') }, delay: 0 }))

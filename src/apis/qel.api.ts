@@ -5,14 +5,22 @@ import type { QelPrice } from './qelSingleOrder.api'
 
 type Id = number | string
 
+export interface QelSkuProperty {
+  propertyId: Id
+  propertyName: string
+  [key: string]: any
+}
+
+/** One purchasable variant of a goods; `id` goes out as `skuId`. */
 export interface QelSku {
   id: Id
   name?: string
   picUrl?: string
+  /** yuan */
   salePrice?: number
   underlinePrice?: number
   salesCount?: number
-  properties?: any
+  properties?: QelSkuProperty[]
   [key: string]: any
 }
 
@@ -23,14 +31,16 @@ export interface QelGoods {
   title?: string
   picUrl?: string
   topPicUrl?: string
-  floorPrice?: number
-  sellingPoints?: string
-  specType?: number
+  floorPrice?: number | string
+  sellingPoints?: string[]
+  /** several SKUs to choose from: true or any non-empty text */
+  specType?: boolean | string
   categoryId?: number
   sliderPicUrls?: string[]
   description?: string
   sharePicUrl?: string
-  virtualSalesCount?: number
+  cover?: string
+  virtualSalesCount?: number | string
   skus?: QelSku[]
   [key: string]: any
 }

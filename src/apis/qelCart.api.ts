@@ -4,6 +4,7 @@ import type { QelGoods } from './qel.api'
 
 type Id = number | string
 
+/** One line of the home-cleaning cart. */
 export interface QelCartLine {
   id: Id
   selected?: boolean
@@ -11,6 +12,13 @@ export interface QelCartLine {
   sku?: { id: Id; name?: string; picUrl?: string; salePrice?: number; [key: string]: any }
   spu?: { id: Id; name?: string; [key: string]: any }
   [key: string]: any
+}
+
+/** The cart's summary; a missing value reads as 0. */
+export interface QelCartCount {
+  count?: number
+  /** yuan, over the ticked lines */
+  price?: number
 }
 
 export interface QelCart {
@@ -24,4 +32,4 @@ export const getMallProductListByCategoryId = byRecord<QelGoods[], { id: Id; pag
 )
 export const addProductToCart = byRecord<any, { skuId: Id; count: number }>('POST', '/api/cart/add')
 export const getCartList = bare<QelCart>('POST', '/api/cart/list')
-export const getCartTotalNumPrice = bare<{ count: number; price: number }>('POST', '/api/cart/getCount')
+export const getCartTotalNumPrice = bare<QelCartCount>('POST', '/api/cart/getCount')

@@ -1,0 +1,45 @@
+// Element queries: where an element of a component stands on the screen.
+
+export interface ElementRect {
+  left: number
+  top: number
+  right: number
+  bottom: number
+  width: number
+  height: number
+}
+
+/** A component instance (its `$el`), an element, or nothing for the whole document. */
+export type QueryScope = { $el?: unknown } | Element | null | undefined
+
+function find(selector: string, scope: QueryScope): Element | null {
+  if (scope === null || scope === undefined) return typeof document === 'undefined' ? null : document.querySelector(selector)
+  const isElement = (n: unknown): n is Element => typeof Element !== 'undefined' && n instanceof Element
+  const inside = (el: Element) => (el.matches(selector) ? el : el.querySelector(selector))
+  if (isElement(scope)) return inside(scope)
+  // a component: its root element, or the root nodes of a fragment
+  let node = (scope as { $el?: unknown }).$el as Node | null | undefined
+  if (isElement(node)) return inside(node)
+  for (; node; node = node.nextSibling) {
+    const hit = isElement(node) ? inside(node) : null
+    if (hit) return hit
+  }
+  return null
+}
+
+/**
+ * The screen box of the first element that matches `selector` inside the scope
+ * (client coordinates, px), or null when there is none or it is not drawn.
+ */
+export function boundingClientRect(selector: string, scope?: QueryScope): Promise<ElementRect | null> {
+  let found: Element | null = null
+  try {
+    found = find(selector, scope)
+  } catch {
+    found = null
+  }
+  if (!found || !found.isConnected) return Promise.resolve(null)
+  const r = found.getBoundingClientRect()
+  const rect = { left: r.left, top: r.top, right: r.right, bottom: r.bottom, width: r.width, height: r.height }
+  return Promise.resolve(rect)
+}
