@@ -51,7 +51,7 @@ async function open(query: Record<string, string> = {}) {
   return w
 }
 const vm = (w: Awaited<ReturnType<typeof open>>) => w.vm as any
-const listed = () => m.productPageList.mock.calls.map(([q]) => q)
+const listed = () => m.productPageList.mock.calls.map(([q]) => q as Record<string, any>)
 
 async function onStandardTab(w: Awaited<ReturnType<typeof open>>) {
   // the tab "衣物" lists "上衣", where cards have cart controls
