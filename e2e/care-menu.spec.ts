@@ -58,3 +58,16 @@ test('during the Spring Festival break "立即下单" shows the break\'s picture
   await expect(popup).toBeHidden()
   expect((await stack(page)).map((p) => p.route)).not.toContain('pages/sub/straightAway/index')
 })
+
+test('an add the back end fails starts no dot and keeps the count', async ({ page, request }) => {
+  await top(page).getByRole('tab', { name: '衣物' }).click()
+  await expect(bar(page).getByTestId('cart-badge')).toHaveText('2')
+  await request.post('/__dev/fault', { data: { path: '/api/cart/addItems', kind: '500', times: 1 } })
+  const answered = page.waitForResponse((r) => r.url().includes('/api/cart/addItems'))
+  await card(page, '羽绒服清洗').locator('.goods-card__plus').click()
+  expect((await answered).status()).toBe(500)
+  await expect(page.locator('.corvel-toast')).toContainText('服务器开小差了，请稍后再试')
+  await expect(top(page).locator('.fly-dot')).toHaveCount(0)
+  await expect(bar(page).getByTestId('cart-badge')).toHaveText('2')
+  await expect(card(page, '羽绒服清洗').locator('.goods-card__num')).toHaveCount(0)
+})

@@ -151,6 +151,18 @@ describe('care menu categories', () => {
     expect(listed().slice(1).map((q) => q.pageNo)).toEqual([2, 2])
   })
 
+  it.each([
+    [[], false, 0],
+    [[{ picItem: '/b1.png' }], true, 0],
+    [[{ picItem: '/b1.png' }, { picItem: '/b2.png' }], true, 2],
+  ])('draws a banner of %j with an indicator of as many lines only above one item', async (items, swiper, lines) => {
+    m.categoryBanner.mockImplementation(() => ok(items) as any)
+    const w = await open()
+    expect(w.find('.mall-menu__banner').exists()).toBe(swiper)
+    expect(w.findAll('.mall-menu__indicator-line')).toHaveLength(lines)
+    if (swiper) expect(w.find('.mall-menu__banner-picture').attributes('src')).toBe('/b1.png')
+  })
+
   it('opens a card\'s details with the first-level category', async () => {
     const w = await open()
     await w.find('[data-testid="goods-card"]').trigger('click')
