@@ -405,6 +405,7 @@ export function seed() {
     goods({ id: 101, categoryId: 211, title: '衬衫精洗', price: 19.9, underlinePrice: 29, type: 1, isGood: 1, sellsCount: 320 }),
     goods({ id: 102, categoryId: 211, title: '羽绒服清洗', price: 59, underlinePrice: 79, type: 1, sellsCount: 150 }),
     goods({ id: 103, categoryId: 212, title: '西裤精洗', price: 25, type: 1, sellsCount: 88 }),
+    goods({ id: 111, categoryId: 212, title: '限时裤装特惠洗', price: 15, type: 1, washProductType: 3, sellsCount: 60 }),
     goods({ id: 104, categoryId: 221, title: '运动鞋清洗', price: 29.9, type: 1, sellsCount: 560 }),
     goods({ id: 105, categoryId: 221, title: '鞋靴限时套餐', price: 69, type: 2, washProductType: 1, washCount: 3, couponToBuy: 0, supportWashGold: 0, supportWashAmount: 0 }),
     goods({ id: 106, categoryId: 23, title: '四件套清洗', price: 89, type: 1, isFreeShipping: 1 }),

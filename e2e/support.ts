@@ -63,3 +63,11 @@ export async function signInBySms(page: Page, request: APIRequestContext, phone:
   await expect(top).toHaveAttribute('data-route', 'pages/index/indexApp')
   await expect.poll(() => page.evaluate(() => localStorage.getItem('token'))).toMatch(/dev-token/)
 }
+
+/** Starts the app with a session of a (seeded or new) phone's user, as after the SMS sign-in. */
+export async function signedInAs(page: Page, request: APIRequestContext, phone = '13800000000'): Promise<void> {
+  const token = (await (await request.post('/__dev/session', { data: { phone } })).json()).data.token as string
+  await page.addInitScript((t) => {
+    if (localStorage.getItem('token') === null) localStorage.setItem('token', JSON.stringify(t))
+  }, token)
+}

@@ -18,7 +18,7 @@ describe('care catalogue', () => {
     const c = devClient()
     const list = async (q: Record<string, unknown>) => (await c.post('/api/product/productPageList', { pageNo: 1, pageSize: 20, ...q })).data
     const clothes = await list({ categoryId: 21 })
-    expect(ids(clothes.records)).toEqual([101, 102, 103, 153, 241]) // not the goods off the shelf
+    expect(ids(clothes.records)).toEqual([101, 102, 103, 111, 153, 241]) // not the goods off the shelf
     expect(ids((await list({ categoryId: 1, isGood: 1 })).records)).toEqual([101, 153])
     expect(ids((await list({ categoryId: 311 })).records)).toEqual([301])
     expect((await list({ categoryId: 21, pageNo: 2 })).records).toEqual([])

@@ -198,9 +198,19 @@ export async function springFestival(): Promise<string | false> {
 // ---------------------------------------------------------------------------
 // Care catalogue
 
+/** One node of the care category tree; the menu's hot pseudo-category has id -99. */
 export interface CategoryNode {
   id: Id
   name?: string
+  /** 1, 2 or 3 */
+  level?: number
+  parentId?: Id
+  status?: number
+  sort?: number
+  /** pictures before a third-level tab's name: `iconSelected` while current */
+  icon?: string
+  iconSelected?: string
+  /** always a list, empty at the leaves */
   sonCategorys?: CategoryNode[]
   [key: string]: any
 }
@@ -209,17 +219,52 @@ export interface CategoryNode {
 export interface CareGoods {
   id: Id
   title?: string
+  subtitle?: string
   mainImg?: string
+  carouselImg?: string
+  details?: string
+  buyNote?: string
   price?: number
+  underlinePrice?: number | null
+  sellsCount?: number
+  initialSalesVolume?: number
   type?: number
+  /** 1 to 6 are sold within a configured window; 1 to 5 have no cart controls in the list */
+  washProductType?: number
+  washCount?: number
+  /** 1 may be paid with a care coupon */
+  couponToBuy?: number
+  /** 0 may not be added to the care cart from the list */
+  allowShoppingCart?: number
+  luxuryWashingGood?: number
+  firstCategoryId?: Id
+  firstCategoryName?: string
+  supportWashGold?: number
+  supportWashAmount?: number
+  isFreeShipping?: number
+  status?: number
+  /** the menu's link to the goods' line in the care cart group on screen */
+  cartInfo?: CareCartLine | null
   [key: string]: any
 }
 
+/** One line of the care cart; "精致洗" lines form the standard group, "奢品洗" and "轻奢洗" the luxury one. */
 export interface CareCartLine {
   id: Id
   productId: Id
   num: number
+  price?: number
+  title?: string
+  mainImg?: string
+  type?: number
+  couponToBuy?: number
+  washProductType?: number
+  luxuryWashingGood?: number
+  isFreeShipping?: number
+  supportWashGold?: number
+  supportWashAmount?: number
   firstCategoryId?: Id
+  firstCategoryName?: string
   [key: string]: any
 }
 
@@ -323,9 +368,18 @@ export const queryLogistics = byRecord<JdTraceLine[] | SfTrace[], { logisticsNo:
 
 // Care coupons for an order
 
-/** A care coupon that pays a whole care order. */
+/** A care coupon that pays a whole care order of up to `washCount` pieces. */
 export interface UserCoupon {
   id: Id
+  /** the coupon kind; keys the usage texts */
+  couponId?: Id
+  couponName?: string
+  price?: number
+  /** 1 usable, 2 used, 3 expired */
+  status?: number
+  washCount?: number
+  /** "YYYY-MM-DD HH:mm:ss" */
+  endTime?: string
   [key: string]: any
 }
 

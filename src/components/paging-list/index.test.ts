@@ -1,0 +1,67 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import PagingList from './index.vue'
+
+const page = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
+
+function holder(query: (pageNo: number, pageSize: number) => Promise<unknown[]>, props: Record<string, unknown> = {}) {
+  const Holder = defineComponent({
+    data: () => ({ rows: [] as { id: number }[] }),
+    render() {
+      return h(PagingList, { ref: 'paging', query, pageSize: 20, ...props, 'onUpdate:modelValue': (v: any) => (this.rows = v) }, {
+        default: () => this.rows.map((r) => h('p', { class: 'row' }, String(r.id))),
+      })
+    },
+  })
+  const w = mount(Holder)
+  return Object.assign(w, { paging: () => w.vm.$refs.paging as any })
+}
+
+describe('paging-list', () => {
+  it('asks page 1 once drawn, the next page at the end, and ends on a short page', async () => {
+    const query = vi.fn((pageNo: number) => Promise.resolve(pageNo === 1 ? page(20) : page(5, 20)))
+    const w = holder(query)
+    await flushPromises()
+    expect(query.mock.calls).toEqual([[1, 20]])
+    await w.paging().reachBottom()
+    expect(query.mock.calls).toEqual([[1, 20], [2, 20]])
+    expect(w.findAll('.row')).toHaveLength(25)
+    await w.paging().reachBottom()
+    expect(query).toHaveBeenCalledTimes(2)
+  })
+
+  it('shows its own empty view unless hidden', async () => {
+    expect((await (async () => { const w = holder(() => Promise.resolve([])); await flushPromises(); return w })()).find('.paging-list__empty').exists()).toBe(true)
+    const hidden = holder(() => Promise.resolve([]), { hideEmpty: true })
+    await flushPromises()
+    expect(hidden.find('.paging-list__empty').exists()).toBe(false)
+  })
+
+  it('keeps the rows of a failed page and asks the same page again at the next reach', async () => {
+    const query = vi.fn((pageNo: number) => (pageNo === 2 && query.mock.calls.length === 2 ? Promise.reject('500') : Promise.resolve(page(20, (pageNo - 1) * 20))))
+    const w = holder(query)
+    await flushPromises()
+    await w.paging().reachBottom()
+    expect(w.text()).toContain('请求失败，点击重新加载')
+    expect(w.findAll('.row')).toHaveLength(20)
+    await w.paging().reachBottom()
+    expect(query.mock.calls.map((c) => c[0])).toEqual([1, 2, 2])
+    expect(w.findAll('.row')).toHaveLength(40)
+  })
+
+  it('reload() starts from page 1 and drops an answer of the run it replaced', async () => {
+    let late!: (v: unknown[]) => void
+    const query = vi.fn((pageNo: number) => (query.mock.calls.length === 2 ? new Promise<unknown[]>((r) => (late = r)) : Promise.resolve(page(pageNo === 1 ? 20 : 3, 100))))
+    const w = holder(query)
+    await flushPromises()
+    const stale = w.paging().reachBottom()
+    w.paging().reload()
+    await flushPromises()
+    late(page(20, 500))
+    await stale
+    await flushPromises()
+    expect(query.mock.calls.map((c) => c[0])).toEqual([1, 2, 1])
+    expect(w.findAll('.row').map((r) => r.text())).toEqual(page(20, 100).map((r) => String(r.id)))
+  })
+})
