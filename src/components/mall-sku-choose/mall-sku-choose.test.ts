@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h, reactive } from 'vue'
-import { createPinia, setActivePinia } from 'pinia'
+import { defineComponent, h, reactive, type ComponentOptions } from 'vue'
+import { createPinia, getActivePinia, setActivePinia } from 'pinia'
 import * as platform from '@/platform'
 import { $emit, listenerCount } from '@/platform/events'
 import { analyticsDriver } from '@/platform/analytics'
@@ -63,7 +63,7 @@ function open(props: Record<string, unknown>) {
       return h('div', [h(Gate, { ref: 'login' }), h(MallSkuChoose, { show: true, ...props })])
     },
   })
-  const host = mount(Host, { global: { mixins: [currentUserMixin] } })
+  const host = mount(Host, { global: { mixins: [currentUserMixin as ComponentOptions], plugins: [getActivePinia()!] } })
   const w = host.findComponent(MallSkuChoose)
   const chip = (name: string) => w.findAll('.mall-sku-choose__value').find((b) => b.text().startsWith(name))!
   return { host, w, chip, submit: () => w.find('.mall-sku-choose__submit').trigger('click') }
