@@ -3,7 +3,7 @@ import SafeHtml from '@/components/safe-html/index.vue'
 import { wxUploadFile } from '@/apis/cos.upload'
 import goToCustomerMixin from '@/libs/mixin/goToCustomer_mixin'
 import { registerFile } from '@/platform/files'
-import { getCurrentPages, installTestDrivers, registerTestDriver } from '@/platform'
+import { $emit, getCurrentPages, installTestDrivers, registerTestDriver } from '@/platform'
 
 /** Drivers of the app's own pieces, beside the platform's. */
 export function installAppTestDrivers(): void {
@@ -31,6 +31,12 @@ export function installAppTestDrivers(): void {
       const host = document.createElement('div')
       const vm = createApp(defineComponent({ mixins: [goToCustomerMixin], render: () => null })).mount(host) as any
       vm.goCustomer(kind, goods)
+    },
+  })
+  registerTestDriver('events', {
+    /** an app-wide event, as another page would send it (a chooser's `returnData`) */
+    emit(name: string, ...args: unknown[]) {
+      $emit(name, ...args)
     },
   })
   registerTestDriver('signInGate', {
