@@ -165,7 +165,7 @@ test('sale states: a sale not started yet, a running flash sale, taken-off goods
   await expect(top(page).locator('.mall-goods__buttons button')).toHaveText(['立即抢购'])
   await expect(top(page)).toContainText('还剩30件抢完')
   await expect(top(page).locator('.mall-goods__tag')).toContainText('秒杀价¥19.9')
-  await expect(top(page).locator('.time-count-down')).toContainText(/还有 00 天 \d\d 时 \d\d 分 \d\d 秒结束/)
+  await expect(top(page).locator('.time-count-down')).toHaveText(/^\s*还有 00 天 \d\d 时 \d\d 分 \d\d 秒结束\s*$/)
   await expect(top(page).locator('.mall-goods__cart')).toHaveCount(0)
   await expect(top(page).locator('.autotrophy')).toHaveCount(0)
   await top(page).getByRole('button', { name: '立即抢购' }).click()

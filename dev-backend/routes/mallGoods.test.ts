@@ -37,6 +37,7 @@ describe('mall goods details and buy records', () => {
     const running = await detail(5005)
     expect(running).toMatchObject({ isFlashKill: 1, startTimeNum: 0, flashKillStock: 3 })
     expect(running.timeNum).toBeGreaterThan(86000)
+    expect(running.startTime).toBeUndefined()
     expect(JSON.parse((await detail(5001)).carouselImg)).toHaveLength(3)
   })
 

@@ -13,7 +13,10 @@ export function goodsDetailView(g: MallGoods, now = Date.now()) {
   const view = { ...g, price: g.salePrice, specList: g.specList.map((s) => ({ ...s })) }
   if (!g.isFlashKill) return view
   const started = g.startTime === undefined || g.startTime <= now
-  return { ...view, timeNum: started ? secondsUntil(g.endTime, now) : 0, startTimeNum: started ? 0 : secondsUntil(g.startTime, now) }
+  if (!started) return { ...view, timeNum: 0, startTimeNum: secondsUntil(g.startTime, now) }
+  // a running sale no longer announces its start
+  const { startTime: _s, ...running } = view
+  return { ...running, timeNum: secondsUntil(g.endTime, now), startTimeNum: 0 }
 }
 
 export interface MallCartLine {
