@@ -405,6 +405,7 @@ function moreMallGoods(sku: SkuMaker): MallGoods[] {
       productSource: 4,
       backUserId: 9004,
       salePrice: 22,
+      sale: 1234,
       specs: oneGroup('规格', [[81, '500ml'], [82, '1L']]),
       specList: [
         sku({ id: 50081, specValueIds: '81', specValueNames: '500ml', salePrice: 22, stbzSkuId: 'YZ50081' }),

@@ -163,4 +163,33 @@ describe('mall goods details page', () => {
     expect(chooser.props()).toMatchObject({ show: true, submitType: 2, isVirtualGoods: 'noOk' })
     expect(w.text()).toContain('即将开始')
   })
+
+  it('follows the scroll: tabs past 405 px, the detail section once scrolled down past the product band', async () => {
+    vi.useFakeTimers()
+    const w = open({ id: '5001' })
+    await flushPromises()
+    const vm = w.vm as any
+    vm.viewHeight = [800, 0]
+    const scroll = w.find('.mall-goods__scroll')
+    let top = 0
+    Object.defineProperty(scroll.element, 'scrollTop', { get: () => top, set: (v) => (top = v), configurable: true })
+    const at = async (px: number) => {
+      top = px
+      await scroll.trigger('scroll')
+      vi.advanceTimersByTime(500)
+    }
+    const seen = () => [vm.showTab, vm.currentIndex, vm.toView]
+    await at(300)
+    expect(seen()).toEqual([false, 0, 'product'])
+    await at(900)
+    expect(seen()).toEqual([true, 1, 'details'])
+    await at(200)
+    expect(seen()).toEqual([false, 0, 'details'])
+    await at(300)
+    expect(seen()).toEqual([false, 0, 'product'])
+    await at(1200)
+    expect(seen()).toEqual([true, 1, 'details'])
+    await w.findAll('.van-tab')[0].trigger('click')
+    expect(seen()).toEqual([true, 0, 'product'])
+  })
 })
