@@ -194,6 +194,27 @@ export interface MallGoods {
   isFreeShipping: number
   specs: string
   specList: MallSku[]
+  priceName?: string
+  reduceMoney?: number
+  flashKillStock?: number
+  isFlashKill?: number
+  /** sale window in epoch ms; the details answer counts `timeNum` and `startTimeNum` from them */
+  startTime?: number
+  endTime?: number
+  productOrderCount?: number
+  noReasonReturn?: number
+  insured?: number
+  deliveryGuarantee?: number
+}
+
+/** One buy record of a mall goods item. */
+export interface MallOrderLog {
+  productId: number
+  headImage: string
+  userName: string
+  mallSkuValue: string
+  price: number
+  createTime: number
 }
 
 export interface MallUserCoupon {
@@ -254,6 +275,15 @@ export const SEED_PAY_PASSWORD = process.env.CORVEL_DEV_PAY_PASSWORD || '123456'
 export const COMMON_PRODUCT_ID = 100
 export const NINETY_NINE_PACKAGE_ID = 153
 export const LUXURY_CATEGORY_ID = 11
+
+/** The one virtual mall goods item: no address, no cart, no delivery. */
+export const VIRTUAL_GOODS_ID = 80915
+/** Supplier goods that the order pre-check refuses. */
+export const NOT_ORDERABLE_GOODS_IDS = [5007]
+/** Mall SKUs not sold to some provinces. */
+export const MALL_SKU_BANS: Record<number, string[]> = { 50012: ['上海市'] }
+/** Supplier goods that the supplier does not deliver to some provinces. */
+export const SUPPLIER_REFUSALS: Record<number, string[]> = { 5008: ['上海市'] }
 
 /** Regions where the couriers do not collect yet (orders there are refused with 1032). */
 export const CLOSED_AREAS = ['110119']
@@ -369,6 +399,139 @@ function qelSeed(): QelSeedGoods[] {
     },
   ]
 }
+
+
+type SkuMaker = (s: Partial<MallSku> & Pick<MallSku, 'id' | 'specValueIds' | 'specValueNames' | 'salePrice'>) => MallSku
+
+const oneGroup = (specName: string, values: [number, string][]) =>
+  JSON.stringify([{ specName, specNameId: 1, specValues: values.map(([specValueId, specValue]) => ({ specValueId, specValue })) }])
+
+/** Mall goods of every type, source and sale state, with their SKUs. */
+function moreMallGoods(sku: SkuMaker): MallGoods[] {
+  const base = (g: Partial<MallGoods> & Pick<MallGoods, 'id' | 'title' | 'salePrice' | 'specs' | 'specList'>): MallGoods => ({
+    selfTitle: '',
+    cover: pic(`mall-${g.id}`),
+    carouselImg: JSON.stringify([pic(`mall-${g.id}`)]),
+    detail: richText(g.title, ['品质好物，放心选购。']),
+    marketPrice: 0,
+    flashKillPrice: null,
+    backUserId: 9001,
+    productType: 0,
+    productSource: 2,
+    sale: 12,
+    cvlSale: 0,
+    status: 1,
+    isFreeShipping: 1,
+    ...g,
+  })
+  const minute = 60_000
+  const now = Math.floor(Date.now() / minute) * minute
+  const day = 24 * 60 * minute
+  return [
+    base({
+      id: 5003,
+      title: '纯棉收纳袋',
+      productType: 1,
+      salePrice: 19.9,
+      flashKillPrice: 15.9,
+      sale: 99,
+      specs: JSON.stringify([
+        { specName: '颜色', specNameId: 31, specValues: [{ specValueId: 12, specValue: '红' }, { specValueId: 123, specValue: '蓝' }] },
+        { specName: '尺码', specNameId: 32, specValues: [{ specValueId: 7, specValue: 'S' }, { specValueId: 8, specValue: 'M' }] },
+      ]),
+      specList: [
+        sku({ id: 50031, specValueIds: '12_7', specValueNames: '红 S', salePrice: 19.9, flashKillPrice: 15.9, stock: 0, mallActivitySkuId: 8031 }),
+        sku({ id: 50032, specValueIds: '12_8', specValueNames: '红 M', salePrice: 19.9, flashKillPrice: 15.9, stock: 5, mallActivitySkuId: 8032 }),
+        sku({ id: 50033, specValueIds: '123_7', specValueNames: '蓝 S', salePrice: 19.9, flashKillPrice: 15.9, stock: 4, mallActivitySkuId: 8033 }),
+        sku({ id: 50034, specValueIds: '123_8', specValueNames: '蓝 M', salePrice: 19.9, flashKillPrice: 15.9, stock: 6, mallActivitySkuId: 8034 }),
+      ],
+    }),
+    base({
+      id: 5004,
+      title: '香氛护理液',
+      productType: 1,
+      priceName: '限时价',
+      salePrice: 12.9,
+      flashKillPrice: 9.9,
+      isFlashKill: 1,
+      startTime: now + 3 * day,
+      endTime: now + 4 * day,
+      specs: oneGroup('规格', [[41, '250ml']]),
+      specList: [sku({ id: 50041, specValueIds: '41', specValueNames: '250ml', salePrice: 12.9, flashKillPrice: 9.9 })],
+    }),
+    base({
+      id: 5005,
+      title: '羊毛洗护套装',
+      productType: 2,
+      salePrice: 29.9,
+      flashKillPrice: 19.9,
+      reduceMoney: 10,
+      flashKillStock: 3,
+      isFlashKill: 1,
+      startTime: now - 60 * minute,
+      endTime: now + day,
+      specs: oneGroup('规格', [[51, '套装']]),
+      specList: [sku({ id: 50051, specValueIds: '51', specValueNames: '套装', salePrice: 29.9, flashKillPrice: 19.9, flashKillStock: 3, flashKillSkuId: 9501, flashKillId: 95 })],
+    }),
+    base({
+      id: 5006,
+      title: '旧款洗衣液',
+      status: 0,
+      salePrice: 25,
+      specs: oneGroup('规格', [[61, '2kg']]),
+      specList: [sku({ id: 50061, specValueIds: '61', specValueNames: '2kg', salePrice: 25 })],
+    }),
+    base({
+      id: 5007,
+      title: '供应商柔顺剂',
+      productSource: 3,
+      backUserId: 9003,
+      salePrice: 18,
+      specs: oneGroup('规格', [[71, '1L']]),
+      specList: [sku({ id: 50071, specValueIds: '71', specValueNames: '1L', salePrice: 18, stbzSkuId: 'ST50071' })],
+    }),
+    base({
+      id: 5008,
+      title: '供应商衣物护理剂',
+      productSource: 4,
+      backUserId: 9004,
+      salePrice: 22,
+      sale: 1234,
+      specs: oneGroup('规格', [[81, '500ml'], [82, '1L']]),
+      specList: [
+        sku({ id: 50081, specValueIds: '81', specValueNames: '500ml', salePrice: 22, stbzSkuId: 'YZ50081' }),
+        sku({ id: 50082, specValueIds: '82', specValueNames: '1L', salePrice: 36, stbzSkuId: 'YZ50082' }),
+      ],
+    }),
+    base({
+      id: 5009,
+      title: '品牌去渍笔',
+      productType: 3,
+      salePrice: 9.9,
+      sale: 90,
+      cvlSale: 10,
+      detail: '<p>随身去渍</p><script>window.__mallDetailRan = 1</script><img src="/__dev/img/none.svg" onerror="window.__mallDetailRan = 2">',
+      specs: JSON.stringify([{ specName: '', specValues: [{ specValueId: 91, specValue: '' }] }]),
+      specList: [sku({ id: 50091, specValueIds: '91', specValueNames: '', salePrice: 9.9 })],
+    }),
+    base({
+      id: 5010,
+      title: '高毛利洗护礼盒',
+      productType: 4,
+      salePrice: 99,
+      specs: oneGroup('规格', [[101, '礼盒']]),
+      specList: [sku({ id: 50101, specValueIds: '101', specValueNames: '礼盒', salePrice: 99, flashKillPrice: 79 })],
+    }),
+    base({
+      id: VIRTUAL_GOODS_ID,
+      title: '洗护会员月卡',
+      salePrice: 30,
+      specs: oneGroup('规格', [[801, '月卡']]),
+      specList: [sku({ id: 809151, specValueIds: '801', specValueNames: '月卡', salePrice: 30 })],
+    }),
+  ]
+}
+
 
 export function seed() {
   const users: SeedUser[] = [
@@ -548,8 +711,8 @@ export function seed() {
       title: '洗衣凝珠',
       selfTitle: 'Corvel 洗衣凝珠',
       cover: pic('mall-5001'),
-      carouselImg: pic('mall-5001'),
-      detail: richText('洗衣凝珠', ['浓缩配方，一颗洗净。']),
+      carouselImg: JSON.stringify([pic('mall-5001'), pic('mall-5001-2'), pic('mall-5001-3')]),
+      detail: richText('洗衣凝珠', ['浓缩配方，一颗洗净。']) + `<img src="${pic('mall-5001-detail')}">`,
       salePrice: 39.9,
       marketPrice: 59,
       flashKillPrice: null,
@@ -560,6 +723,10 @@ export function seed() {
       cvlSale: 12,
       status: 1,
       isFreeShipping: 0,
+      productOrderCount: 3,
+      noReasonReturn: 1,
+      insured: 1,
+      deliveryGuarantee: 1,
       specs: JSON.stringify([{ specName: '规格', specNameId: 1, specValues: [{ specValueId: 11, specValue: '30颗' }, { specValueId: 12, specValue: '60颗' }] }]),
       specList: [
         sku({ id: 50011, specValueIds: '11', specValueNames: '30颗', salePrice: 39.9, image: pic('mall-5001-30') }),
@@ -571,7 +738,7 @@ export function seed() {
       title: '除菌喷雾',
       selfTitle: '',
       cover: pic('mall-5002'),
-      carouselImg: pic('mall-5002'),
+      carouselImg: JSON.stringify([pic('mall-5002')]),
       detail: richText('除菌喷雾', ['织物除菌，清新无残留。']),
       salePrice: 29,
       marketPrice: 39,
@@ -586,7 +753,17 @@ export function seed() {
       specs: JSON.stringify([{ specName: '容量', specNameId: 2, specValues: [{ specValueId: 21, specValue: '500ml' }] }]),
       specList: [sku({ id: 50021, specValueIds: '21', specValueNames: '500ml', salePrice: 29 })],
     },
+    ...moreMallGoods(sku),
   ]
+
+  const mallOrderLogs: MallOrderLog[] = ['小林', '阿杰', '青青'].map((userName, i) => ({
+    productId: 5001,
+    headImage: i === 1 ? '' : pic(`avatar-${i}`),
+    userName,
+    mallSkuValue: '30颗',
+    price: 39.9,
+    createTime: Date.parse('2024-05-20T10:00:00+08:00') + i * 3600_000,
+  }))
 
   const mallUserCoupons: MallUserCoupon[] = [
     { id: 701, userId: 1, mallCouponId: 71, mallCouponName: '商城满50减5', preferentialPrice: 5, useAmount: 50, useType: 0, activityId: null, status: 1, endTime: '2099-12-31 23:59:59' },
@@ -649,6 +826,7 @@ export function seed() {
     washCards,
     reviews,
     mallGoods,
+    mallOrderLogs,
     mallUserCoupons,
     appConfig,
     pageConfig,

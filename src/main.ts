@@ -30,6 +30,7 @@ for (const tag of Object.keys(PACKAGE_COMPONENTS)) {
   // an empty view stands in until the component's package has loaded
   app.component(tag, defineAsyncComponent({ loader: () => loadPackageComponent(tag), loadingComponent: { render: () => h('div') }, delay: 0 }))
 }
+app.component('mallSkuChoose', defineAsyncComponent(() => import('./components/mall-sku-choose/index.vue')))
 if (__TEST_DRIVERS__) (await import('./testing/drivers')).installAppTestDrivers()
 // 8. mount: launch, then show
 mountApp(app, '#app')

@@ -6,6 +6,7 @@ import { careRoutes } from './care.ts'
 import { couponRoutes } from './coupon.ts'
 import { orderRoutes } from './order.ts'
 import { mallRoutes } from './mall.ts'
+import { mallGoodsRoutes } from './mallGoods.ts'
 import { payRoutes } from './pay.ts'
 import { authRoutes } from './auth.ts'
 import { cloudRoutes } from './cloud.ts'
@@ -20,6 +21,7 @@ export function installRoutes(backend: DevBackend): void {
   couponRoutes(backend)
   orderRoutes(backend)
   mallRoutes(backend)
+  mallGoodsRoutes(backend)
   payRoutes(backend)
   cloudRoutes(backend)
   cosRoutes(backend)

@@ -1,8 +1,9 @@
 import type { DevBackend } from '../server.ts'
 import { dateTime, type Db, type MallOrder, type User } from '../db.ts'
-import type { MallGoods, MallSku, MallUserCoupon } from '../seed.ts'
+import { NOT_ORDERABLE_GOODS_IDS, type MallGoods, type MallSku, type MallUserCoupon } from '../seed.ts'
 import { minus, sum, times } from '../money.ts'
 import { done, input, isPositiveInt, numberList, paged, refuse, signedIn } from './common.ts'
+import { goodsDetailView } from './mallGoods.ts'
 import { allocate, idsOf, orderTarget, PAY_TYPE_IDS, registerPayTargets, startPayment, type PayTarget } from './pay.ts'
 
 // What the full order confirmation and the payment sheet ask of the goods mall:
@@ -94,12 +95,12 @@ export function mallRoutes(b: DevBackend): void {
 
   b.on('POST', '/api/mallProduct/productDetail', (ctx) => {
     const g = ctx.db.mallGoods.find((x) => x.id === Number(input(ctx).id))
-    return g ? done({ ...g, price: g.salePrice, specList: g.specList.map((s) => ({ ...s })) }) : refuse('商品不存在')
+    return g ? done(goodsDetailView(g)) : refuse('商品不存在')
   })
 
   b.on('POST', '/api/mallOrder/checkCreateMallOrder', (ctx) => {
     const ids = numberList(input(ctx).mallProductIds)
-    return done(ids.every((id) => ctx.db.mallGoods.some((g) => g.id === id && g.status === 1)))
+    return done(ids.every((id) => !NOT_ORDERABLE_GOODS_IDS.includes(id) && ctx.db.mallGoods.some((g) => g.id === id && g.status === 1)))
   })
 
   b.on('POST', '/api/mallOrder/calFreight', (ctx) => {

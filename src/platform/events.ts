@@ -73,4 +73,8 @@ export const eventsDriver = {
   clear(): void {
     emitted.splice(0)
   },
+  /** an app-wide event, as another page would send it (a chooser's `returnData`) */
+  emit(name: string, ...args: any[]): void {
+    $emit(name, ...args)
+  },
 }
