@@ -10,6 +10,7 @@ import { payRoutes } from './pay.ts'
 import { authRoutes } from './auth.ts'
 import { cloudRoutes } from './cloud.ts'
 import { cosRoutes } from './cos.ts'
+import { contentRoutes } from './content.ts'
 
 export function installRoutes(backend: DevBackend): void {
   userRoutes(backend)
@@ -22,6 +23,7 @@ export function installRoutes(backend: DevBackend): void {
   payRoutes(backend)
   cloudRoutes(backend)
   cosRoutes(backend)
+  contentRoutes(backend)
   // last: the inviter lookup here answers only when no other route does
   authRoutes(backend)
 }
