@@ -43,3 +43,29 @@ export async function readDriver<T>(page: Page, read: (drivers: Record<string, a
     return null
   }
 }
+
+/** Signs in by phone and SMS code as a person would, from the phone page; ends on the home tab. */
+export async function signInByPhone(page: Page, request: APIRequestContext, phone: string): Promise<void> {
+  await openApp(page, '/#/pages/sub/phoneLogin/index')
+  const top = page.locator('.corvel-page.is-top')
+  await top.locator('.phone-login__phone input').fill(phone)
+  await top.locator('.van-checkbox').click()
+  await top.locator('.phone-login__code').click()
+  await expect(page.locator('.corvel-captcha')).toBeVisible()
+  await page.evaluate(() => window.__corvel.captcha.pass())
+  await expect(top).toHaveAttribute('data-route', 'pages/sub/inputCode/index')
+  const box = (await (await request.get('/__dev/sms?phone=' + phone)).json()).data as { code: string }[]
+  await top.locator('.input-code__input').fill(box[box.length - 1].code)
+  await expect(top).toHaveAttribute('data-route', 'pages/index/indexApp')
+}
+
+/** Scrolls the top page away from its end and back, as a person reaching the bottom again. */
+export async function reachBottom(page: Page): Promise<void> {
+  await page.locator('.corvel-page.is-top').evaluate(async (el) => {
+    const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+    el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 400))
+    await frame()
+    el.scrollTo(0, el.scrollHeight)
+    await frame()
+  })
+}
