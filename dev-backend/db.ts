@@ -10,6 +10,7 @@ import {
   type UserCoupon,
 } from './seed.ts'
 import { sum, times } from './money.ts'
+import { SHARE_MATERIAL_CATEGORIES, seedCourses, seedShareMaterials } from './routes/content.data.ts'
 
 export type User = SeedUser
 
@@ -187,7 +188,7 @@ export function createDb() {
   const careCart: CareCartLine[] = [{ id: 1, userId: 1, productId: 101, num: 2, firstCategoryId: 1 }]
   const careOrders: CareOrder[] = []
   const mallOrders: MallOrder[] = []
-  const seqs: Record<string, number> = { user: 3, address: 3, cart: 2, order: 1001, item: 1, coupon: 5, diff: 1, review: 13, mallOrder: 2001, mallItem: 1 }
+  const seqs: Record<string, number> = { user: Math.max(...data.users.map((u) => u.id)) + 1, address: 3, cart: 2, order: 1001, item: 1, coupon: 5, diff: 1, review: 13, mallOrder: 2001, mallItem: 1 }
   let tokenSeq = 1
 
   payPasswords.set(1, hashOf(1, SEED_PAY_PASSWORD, salt))
@@ -197,6 +198,9 @@ export function createDb() {
     careCart,
     careOrders,
     mallOrders,
+    courses: seedCourses(),
+    shareMaterials: seedShareMaterials(),
+    shareMaterialCategories: SHARE_MATERIAL_CATEGORIES.map((c) => ({ ...c })),
 
     nextId(kind: keyof typeof seqs): number {
       return seqs[kind]++

@@ -546,6 +546,7 @@ export function seed() {
       isHaveCoupon: true,
     },
     { ...baseUser(2, '13900000002'), userName: '云店小王', roleLevel: 20, isSetPayPassWord: false },
+    { ...baseUser(40, '13700000040'), userName: '区域总代老李', roleLevel: 40, mallAuth: true, balanceMoney: 88.5, allowWithdrawalMoney: 88.5 },
   ]
 
   const categories: SeedCategory[] = [

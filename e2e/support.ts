@@ -71,3 +71,14 @@ export async function signedInAs(page: Page, request: APIRequestContext, phone =
     if (localStorage.getItem('token') === null) localStorage.setItem('token', JSON.stringify(t))
   }, token)
 }
+
+/** Scrolls the top page away from its end and back, as a person reaching the bottom again. */
+export async function reachBottom(page: Page): Promise<void> {
+  await page.locator('.corvel-page.is-top').evaluate(async (el) => {
+    const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+    el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 400))
+    await frame()
+    el.scrollTo(0, el.scrollHeight)
+    await frame()
+  })
+}

@@ -12,6 +12,7 @@ import { authRoutes } from './auth.ts'
 import { cloudRoutes } from './cloud.ts'
 import { cosRoutes } from './cos.ts'
 import { qelRoutes } from './qel.ts'
+import { contentRoutes } from './content.ts'
 
 export function installRoutes(backend: DevBackend): void {
   userRoutes(backend)
@@ -26,6 +27,7 @@ export function installRoutes(backend: DevBackend): void {
   cloudRoutes(backend)
   cosRoutes(backend)
   qelRoutes(backend)
+  contentRoutes(backend)
   // last: the inviter lookup here answers only when no other route does
   authRoutes(backend)
 }

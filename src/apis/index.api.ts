@@ -851,15 +851,27 @@ export const getUpdateWxAppletQrCode = byRecord<string | null, QrCodeRequest>('P
 
 // Knowledge content and favourites
 
-export const coursePageList = byRecord<PagedList<{ id: Id; mainImage?: string; courseTitle?: string; courseSubtitle?: string }>>(
-  'POST',
-  '/api/course/coursePageList',
-)
-export const subsectionList = byRecord<{
+/** One course of the course list. */
+export interface Course {
+  id: Id
   mainImage?: string
   courseTitle?: string
-  subsections: PagedList<{ subsectionTitle: string; sourceType: 1 | 2 | number; sourceUrl: string }>
-}>('POST', '/api/course/subsectionList')
+  courseSubtitle?: string
+}
+
+/** One audio (`sourceType` 1) or video (2) lesson of a course. */
+export interface CourseSubsection {
+  subsectionTitle: string
+  sourceType: 1 | 2 | number
+  sourceUrl: string
+  [key: string]: any
+}
+
+export const coursePageList = byRecord<PagedList<Course>, { pageNo: number; pageSize: number }>('POST', '/api/course/coursePageList')
+export const subsectionList = byRecord<
+  { mainImage?: string; courseTitle?: string; subsections: PagedList<CourseSubsection> },
+  { courseId: Id; pageNo: number; pageSize: number }
+>('POST', '/api/course/subsectionList')
 export const qaCategory = bare<{ id: Id; name: string; icon?: string }[]>('GET', '/api/questionsAnswers/qaCategory')
 export const questionsAnswersQaList = byRecord<PagedList<{ id: Id; title: string; subTitle?: string; mainImage?: string }>>(
   'POST',
@@ -876,8 +888,35 @@ export const collectionList = byRecord<PagedList<{ id: Id; mainImg?: string; tit
 )
 export const cancelCollection = byRecord<any, { productId: Id }>('POST', '/api/userCollection/cancelCollection')
 export const collection = byRecord('POST', '/api/userCollection/collection')
-export const getShareMaterialCategoryList = bare<{ id: Id; categoryName: string }[]>('GET', '/api/shareMaterial/categoryList')
-export const getShareMaterialList = byRecord<PagedList<any>>('POST', '/api/shareMaterial/pageList')
+export interface ShareMaterialCategory {
+  id: Id
+  categoryName: string
+  /** the tab's text, a copy of `categoryName` */
+  name?: string
+}
+
+/** A ready-made post: a text with pictures (`type` 1) or a video (2), maybe with goods. */
+export interface ShareMaterial {
+  id: Id
+  userName?: string
+  createTime?: string
+  content?: string
+  type?: 1 | 2 | number
+  /** picture addresses, or "thumb" entries written as JSON with ";" for "," */
+  sourceUrls?: string[]
+  shareCount?: number
+  productId?: Id | null
+  productName?: string
+  mainImg?: string
+  goods?: { id: Id; price?: number | string; virtual_sales?: number | string; sales_num?: number | string }
+  [key: string]: any
+}
+
+export const getShareMaterialCategoryList = bare<ShareMaterialCategory[]>('GET', '/api/shareMaterial/categoryList')
+export const getShareMaterialList = byRecord<PagedList<ShareMaterial>, { categoryId?: Id; pageNo: number; pageSize: number }>(
+  'POST',
+  '/api/shareMaterial/pageList',
+)
 
 // The rest
 

@@ -76,6 +76,7 @@ export type { PageQuery, CurrentPage, PageRecord, NavigateOptions } from './navi
 export { createPlatformApp, mountApp, getApp } from './app'
 export type { AppInstance } from './app'
 export { registerTestDriver } from './testing'
+export { default as MediaPlayer } from './MediaPlayer.vue'
 
 /** The record of the page a component belongs to (route, query, title). */
 export function usePageRecord(): PageRecord | undefined {

@@ -8,11 +8,11 @@ vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<obje
 import { tabBarMixin } from '@/libs/mixin/tabBarMixin'
 import TabBar from './index.vue'
 
-function tabPage(current: number) {
+function tabPage(current: number, props: Record<string, unknown> = {}) {
   return mount(
     defineComponent({
       mixins: [tabBarMixin],
-      render: () => h(TabBar, { current }),
+      render: () => h(TabBar, { current, ...props }),
     }),
   )
 }
@@ -29,6 +29,18 @@ describe('the drawn tab bar', () => {
       '/pages/index/indexApp',
       '/pages/mallMenu/index',
       '/pages/qelMall/index',
+      '/pages/cart/index',
+      '/pages/mine/indexApp',
+    ])
+  })
+
+  it('leaves the raised button out when asked, the positions of the four items unchanged', async () => {
+    const buttons = tabPage(2, { centre: false }).findAll('button')
+    expect(buttons.map((b) => b.text())).toEqual(['首页', '洗护', '购物车', '我的'])
+    for (const b of buttons) await b.trigger('click')
+    expect(nav.switchTab.mock.calls.map((c) => (c as unknown as [{ url: string }])[0].url)).toEqual([
+      '/pages/index/indexApp',
+      '/pages/mallMenu/index',
       '/pages/cart/index',
       '/pages/mine/indexApp',
     ])

@@ -41,6 +41,13 @@ describe('saveImageToPhotosAlbum', () => {
     expect(h.toast).toHaveBeenLastCalledWith(toast)
   })
 
+  it('explains with the given text and saves every file of a list, telling once', async () => {
+    h.save.mockResolvedValue({ path: 'p' })
+    await saveImageToPhotosAlbum(['/a.png', '/b.png'], '需要访问相册权限，用于保存图片到相册')
+    expect(h.save.mock.calls).toEqual([['/a.png'], ['/b.png']])
+    expect(h.toast.mock.calls.map((c) => (c[0] as { title: string }).title)).toEqual(['需要访问相册权限，用于保存图片到相册', '已保存到相册'])
+  })
+
   it('goes straight to the settings offer when the permission was refused', async () => {
     permissionDriver.refuse(ALBUM_PERMISSION)
     await saveImageToPhotosAlbum('blob:code')
