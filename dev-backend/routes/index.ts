@@ -13,6 +13,9 @@ import { cloudRoutes } from './cloud.ts'
 import { cosRoutes } from './cos.ts'
 import { qelRoutes } from './qel.ts'
 import { contentRoutes } from './content.ts'
+import { giftRoutes } from './gift.ts'
+import { homePromptRoutes } from './homePrompt.ts'
+import { mineRoutes } from './mine.ts'
 
 export function installRoutes(backend: DevBackend): void {
   userRoutes(backend)
@@ -28,6 +31,9 @@ export function installRoutes(backend: DevBackend): void {
   cosRoutes(backend)
   qelRoutes(backend)
   contentRoutes(backend)
+  giftRoutes(backend)
+  homePromptRoutes(backend)
+  mineRoutes(backend)
   // last: the inviter lookup here answers only when no other route does
   authRoutes(backend)
 }
