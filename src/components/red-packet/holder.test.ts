@@ -10,8 +10,8 @@ vi.mock('@/apis/index.api', () => ({ receiveOrReturn: vi.fn(), userNewWashGoldRe
 const Host = defineComponent({
   mixins: [redPacketHolder],
   template: `<div>
-    <red-packet v-if="showRedpack" ref="redpack" data-kind="gold" :records="getReddonationRecord" />
-    <red-packet v-if="showRedpackOne" ref="redpackOne" data-kind="care" :records="getNewReddonationRecord" />
+    <red-packet v-if="showRedpack" ref="redpack" data-kind="gold" :records="getReddonationRecord" @hold="holdRedPacket('redpack', $event)" />
+    <red-packet v-if="showRedpackOne" ref="redpackOne" data-kind="care" :records="getNewReddonationRecord" @hold="holdRedPacket('redpackOne', $event)" />
   </div>`,
 })
 
@@ -46,6 +46,21 @@ describe('red-packet holder', () => {
     store.setNewReddonationRecord([{ id: 2, washAmount: 5 }])
     const w = mount(Host)
     store.setReddonationRecord([])
+    await flushPromises()
+    expect(kinds(w)).toEqual(['care'])
+  })
+
+  it('keeps a packet that holds a received gift, before the care-gold one, until it lets go', async () => {
+    const store = useAppStore()
+    store.setReddonationRecord([{ id: 1, washGold: 8 }])
+    store.setNewReddonationRecord([{ id: 2, washAmount: 5 }])
+    const w = mount(Host)
+    await flushPromises()
+    ;(w.vm as any).holdRedPacket('redpack', true)
+    store.setReddonationRecord([])
+    await flushPromises()
+    expect(kinds(w)).toEqual(['gold'])
+    ;(w.vm as any).holdRedPacket('redpack', false)
     await flushPromises()
     expect(kinds(w)).toEqual(['care'])
   })

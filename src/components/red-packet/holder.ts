@@ -12,15 +12,20 @@ export type RedPacketRef = 'redpack' | 'redpackOne'
 export const redPacketHolder = defineComponent({
   components: { RedPacket },
   data() {
-    return { isShowWashGold: false, isShowWashAmount: false }
+    return {
+      isShowWashGold: false,
+      isShowWashAmount: false,
+      // an instance showing a received gift stays until it lets go
+      redPacketHeld: { redpack: false, redpackOne: false } as Record<RedPacketRef, boolean>,
+    }
   },
   computed: {
     ...mapState(useAppStore, ['getReddonationRecord', 'getNewReddonationRecord']),
     showRedpack(): boolean {
-      return this.getReddonationRecord.length > 0 && this.isShowWashGold
+      return this.redPacketHeld.redpack || (this.getReddonationRecord.length > 0 && this.isShowWashGold)
     },
     showRedpackOne(): boolean {
-      return this.getNewReddonationRecord.length > 0 && this.isShowWashAmount
+      return this.redPacketHeld.redpackOne || (this.getNewReddonationRecord.length > 0 && this.isShowWashAmount)
     },
   },
   watch: {
@@ -39,7 +44,12 @@ export const redPacketHolder = defineComponent({
       const gold: DonationRecord[] = this.getReddonationRecord
       const care: DonationRecord[] = this.getNewReddonationRecord
       this.isShowWashGold = gold.length > 0
-      this.isShowWashAmount = care.length > 0 && gold.length === 0
+      this.isShowWashAmount = care.length > 0 && gold.length === 0 && !this.redPacketHeld.redpack
+    },
+    /** The `hold` event of a packet. */
+    holdRedPacket(name: RedPacketRef, held: boolean) {
+      this.redPacketHeld[name] = held
+      this.judgeRedPacket()
     },
     /** Starts the gift poll and brings the named packets back to their closed state. */
     redPacketShow(...refs: RedPacketRef[]) {

@@ -173,6 +173,20 @@ describe('red-packet', () => {
     expect(w.find('[data-testid="red-packet-result"]').exists()).toBe(true)
   })
 
+  it('holds the gift received until closed, also when the list no longer holds it', async () => {
+    const w = await mountWith([gold({ washGold: 12.5 })])
+    await tapOpen(w)
+    expect(w.emitted('hold')).toEqual([[true]])
+    await w.setProps({ records: [] })
+    vi.advanceTimersByTime(SHAKE_MS)
+    await flushPromises()
+    expect(vm(w).visible).toBe(true)
+    expect(glyphs(w)).toEqual(['1', '2', '.', '5', '0', '元'])
+    vm(w).close()
+    expect(w.emitted('hold')).toEqual([[true], [false]])
+    expect(vm(w).visible).toBe(false)
+  })
+
   it('does not close on a tap beside the packet, and drops its timer when removed', async () => {
     const w = await mountWith([gold()])
     await w.find('.van-overlay').trigger('click')
