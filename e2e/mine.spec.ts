@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { openApp, resetBackend, signInBySms, stack } from './support'
+import { openApp, resetBackend, signInBySms, signedInAs, stack } from './support'
 
 const top = (page: Page) => page.locator('.corvel-page.is-top')
 const mine = (page: Page) => page.locator('.corvel-page[data-route="pages/mine/indexApp"]')
@@ -144,4 +144,30 @@ test('a new user sees the record, the counts, and takes or sends back gifts', as
   await expect(page.locator('.van-toast')).toContainText('成功退回！')
   await expect(packet(page)).toHaveCount(0)
   await expect(counter(page, '洗护金')).toContainText('0')
+})
+
+test('a packet closed on the mine tab still shows on the care menu; consumption gold comes before care gold', async ({ page, request }) => {
+  const phone = '13800000000'
+  await request.post('/__dev/gift', { data: { phone, kind: 'washAmount', amount: 5 } })
+  await request.post('/__dev/gift', { data: { phone, kind: 'washGold', amount: 8 } })
+  await signedInAs(page, request, phone)
+  await openApp(page, '/#/pages/mine/indexApp')
+  await onMine(page)
+  await expect(packet(page)).toHaveCount(1)
+  await expect(packet(page)).toHaveClass(/red-packet--washGold/)
+  await packet(page).getByRole('button', { name: '关闭' }).click()
+  await expect(packet(page)).toBeHidden()
+
+  await mine(page).locator('nav.tab-bar').getByRole('tab', { name: '洗护' }).click()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/mallMenu/index')
+  const menuPacket = top(page).getByTestId('red-packet')
+  await expect(menuPacket).toHaveCount(1)
+  await expect(menuPacket).toBeVisible()
+  await expect(menuPacket).toHaveClass(/red-packet--washGold/)
+  await menuPacket.getByRole('button', { name: '红包不要了,还给他/她' }).click()
+  await page.locator('.van-dialog').filter({ hasText: '确定要退回吗？' }).getByRole('button', { name: '确定' }).click()
+  await expect(page.locator('.van-toast')).toContainText('成功退回！')
+  // the consumption gold gone, the care gold shows
+  await expect(menuPacket).toHaveClass(/red-packet--washAmount/)
+  await expect(menuPacket).toBeVisible()
 })
