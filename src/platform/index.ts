@@ -12,6 +12,8 @@ import { analyticsDriver } from './analytics'
 import { appSettingsDriver } from './appSettings'
 import { captchaDriver } from './captcha'
 import { wechatDriver } from './wechat'
+import { miniProgramDriver } from './share'
+import { wechatPayDriver } from './wxpay'
 import { quitDriver } from './quit'
 import { cloudDriver } from './cloud'
 import { packageDriver } from './appPackage'
@@ -38,6 +40,12 @@ export { yidunCaptcha, isCaptchaShown } from './captcha'
 export type { CaptchaOptions, CaptchaCallbacks } from './captcha'
 export { login } from './wechat'
 export type { LoginOptions, LoginResult } from './wechat'
+export { getShareServices } from './share'
+export type { ShareService, MiniProgramLaunch } from './share'
+export { requestPayment } from './wxpay'
+export type { PaymentRequest } from './wxpay'
+export { WebView } from './webView'
+export type { WebViewMessage } from './webView'
 export { quit } from './quit'
 export { fileNameOf } from './files'
 export { initCloud, callFunction, database } from './cloud'
@@ -103,6 +111,15 @@ export function installTestDrivers(): void {
   registerTestDriver('analytics', analyticsDriver)
   registerTestDriver('appSettings', appSettingsDriver)
   registerTestDriver('captcha', captchaDriver)
-  registerTestDriver('wechat', wechatDriver)
+  registerTestDriver('wechat', {
+    ...wechatDriver,
+    ...miniProgramDriver,
+    ...wechatPayDriver,
+    reset() {
+      wechatDriver.reset()
+      miniProgramDriver.reset()
+      wechatPayDriver.reset()
+    },
+  })
   registerTestDriver('quit', quitDriver)
 }
