@@ -75,6 +75,7 @@ export {
   navigationIdle,
   resolveUrl,
   parseQuery,
+  topPage,
 } from './navigation'
 export type { PageQuery, CurrentPage, PageRecord, NavigateOptions } from './navigation'
 export { createPlatformApp, mountApp, getApp } from './app'

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import PayKeypad from './index.vue'
+import { pressKeys, typedDots } from './testing'
 
 function keypad(busy = false) {
   const digits = ref('')
@@ -21,16 +22,7 @@ function keypad(busy = false) {
     }),
     { attachTo: document.body },
   )
-  const press = async (...keys: string[]) => {
-    for (const k of keys) {
-      const key = [...document.querySelectorAll('.van-key')].find((el) => el.textContent?.trim() === k || (k === 'del' && el.classList.contains('van-key--delete')))!
-      key.dispatchEvent(new TouchEvent("touchstart", { bubbles: true, touches: [{ clientX: 0, clientY: 0 } as Touch] }))
-      key.dispatchEvent(new TouchEvent("touchend", { bubbles: true, touches: [] }))
-      await flushPromises()
-    }
-  }
-  const dots = () => [...document.querySelectorAll<HTMLElement>('.van-password-input__item i')].filter((i) => i.style.visibility === 'visible').length
-  return { digits, completed, cancelled, press, dots }
+  return { digits, completed, cancelled, press: pressKeys, dots: typedDots }
 }
 
 afterEach(() => {
