@@ -7,6 +7,7 @@ import { couponRoutes } from './coupon.ts'
 import { orderRoutes } from './order.ts'
 import { mallRoutes } from './mall.ts'
 import { payRoutes } from './pay.ts'
+import { cashierRoutes } from './cashier.ts'
 import { authRoutes } from './auth.ts'
 import { cloudRoutes } from './cloud.ts'
 import { cosRoutes } from './cos.ts'
@@ -20,6 +21,7 @@ export function installRoutes(backend: DevBackend): void {
   orderRoutes(backend)
   mallRoutes(backend)
   payRoutes(backend)
+  cashierRoutes(backend)
   cloudRoutes(backend)
   cosRoutes(backend)
   // last: the inviter lookup here answers only when no other route does
