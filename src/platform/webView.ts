@@ -9,6 +9,15 @@ export interface WebViewMessage {
   origin: string
 }
 
+/** The origin of an address; a relative one is the app's own. '' when it has none. */
+export function originOf(address: string): string {
+  try {
+    return new URL(address, location.href).origin
+  } catch {
+    return ''
+  }
+}
+
 export const WebView = defineComponent({
   name: 'WebView',
   props: {
