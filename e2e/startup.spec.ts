@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, resetBackend, stack, topRoute } from './support'
+import { openApp, readDriver, resetBackend, stack, topRoute } from './support'
 
 // a 1x1 PNG
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='
@@ -101,7 +101,7 @@ test('a silent update is downloaded at one launch and installed at the next, the
   await request.post('/api/__cloud/release', { data: { release: null } })
   await page.reload()
   // installs, records, and restarts: the restarted app closes its splash
-  await expect.poll(() => page.evaluate(() => window.__corvel.packages.restarts())).toBe(1)
+  await expect.poll(() => readDriver(page, (d) => d.packages.restarts())).toBe(1)
   await expect(page.locator('.corvel-page.is-top')).toBeVisible()
   await expect(page.locator('#splash')).toHaveCount(0)
   expect(await page.evaluate(() => window.__corvel.packages.installed().length)).toBe(1)

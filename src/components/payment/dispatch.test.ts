@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cashierValues, handOverTarget, openStep, orderCode, sixthDigitStep, walletAmounts } from './dispatch'
+import { cashierValues, openStep, orderCode, sixthDigitStep, walletAmounts } from './dispatch'
 
 describe('payment dispatch', () => {
   it.each([
@@ -35,18 +35,6 @@ describe('payment dispatch', () => {
 
   it('sums the wallet amounts of a list, with the older field names', () => {
     expect(walletAmounts([{ washGoldPrice: 0.1, balancePrice: 1 }, { washGold: 0.2, washAmountPrice: 2, useBalance: 0.3 }])).toEqual({ washGold: 0.3, washAmount: 2, balance: 1.3, total: 3.6 })
-  })
-
-  it.each([
-    ['支付成功', 'mall', false, '/pages/sub/mallOrder/index'],
-    ['支付成功', 'wash', true, '/pages/pages-gift-package/success-tip/success-tip?orderInfo=' + encodeURIComponent('{"orderNo":"Q1"}')],
-    ['支付成功', 'wash', false, '/pages/sub/paySuccess/paySuccess?isQel=false'],
-    ['支付失败', 'mall', false, '/pages/sub/mallOrder/index?statu=10'],
-    ['支付失败', 'wash', true, '/pages/pages-gift-package/gift-order/gift-order?status=10'],
-    ['取消支付', 'wash', false, '/pages/sub/order/index?statu=10'],
-    ['云店支付成功', 'wash', false, null],
-  ])('the answer %s from %s (home-cleaning %s) leads to %s', (msg, location, isQel, target) => {
-    expect(handOverTarget({ msg, location }, isQel, { orderNo: 'Q1' })).toBe(target)
   })
 
   it.each([

@@ -1,7 +1,7 @@
 // How the payment sheet pays an order: by its pay-type code, the pay password
 // and the answer the mini-program hands back.
 import { sum } from '@/libs/money'
-import type { AppletPayResult, OrderData } from '@/apis/index.api'
+import type { OrderData } from '@/apis/index.api'
 
 export type PayLocation = 'wash' | 'mall' | 'wash-diff' | string
 
@@ -53,23 +53,6 @@ export function walletAmounts(orderData: unknown): { washGold: number; washAmoun
   const washAmount = sum(...orders.map((o) => o.washAmountPrice))
   const balance = sum(...orders.map((o) => o.balancePrice ?? o.useBalance))
   return { washGold, washAmount, balance, total: sum(washGold, washAmount, balance) }
-}
-
-/** The page the hand-over's own answer leads to; null for an answer without a row. */
-export function handOverTarget(result: Partial<AppletPayResult> | null, isQel: boolean, orderData: unknown): string | null {
-  if (!result) return null
-  const mall = result.location === 'mall'
-  if (result.msg === '支付成功') {
-    if (mall) return '/pages/sub/mallOrder/index'
-    // encoded, so that no text of the order can add keys to the address
-    if (isQel) return '/pages/pages-gift-package/success-tip/success-tip?orderInfo=' + encodeURIComponent(JSON.stringify(orderData))
-    return '/pages/sub/paySuccess/paySuccess?isQel=false'
-  }
-  if (result.msg === '支付失败' || result.msg === '取消支付') {
-    if (mall) return '/pages/sub/mallOrder/index?statu=10'
-    return isQel ? '/pages/pages-gift-package/gift-order/gift-order?status=10' : '/pages/sub/order/index?statu=10'
-  }
-  return null
 }
 
 /** The cashier's `data` and `sign` from the back end's address; null when it has no data. */

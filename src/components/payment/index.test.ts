@@ -5,6 +5,8 @@ import { createDevBackend } from '../../../dev-backend/plugin'
 import { SEED_PAY_PASSWORD } from '../../../dev-backend/seed'
 import { getLaunchArguments, getStorageSync, setLaunchArguments, setStorageSync } from '@/platform'
 import { pressKeys, typedDots } from '@/components/pay-keypad/testing'
+import { PAGE_KEY } from '@/platform/PageHost'
+import { navigationState } from '@/platform/navigation'
 import Payment from './index.vue'
 
 // Requests go to a fresh dev back end, and each is recorded.
@@ -92,6 +94,9 @@ const careOrder = async (token: string, payType: number, over: Record<string, un
     )
   ).data
 
+/** 69.80 paid from consumption gold and balance. */
+const walletOrder = (token: string) => careOrder(token, 6, { useWashGold: 50, useAllowWithdrawalMoney: 19.8 })
+
 /** A sheet for the order, opened at the location, 200 ms on. */
 async function sheet(orderData: unknown, props: Record<string, unknown> = {}, location?: string) {
   const wrapper = mount(Payment, { props: { isSetPayPassWord: true, orderData, ...props } as any, attachTo: document.body })
@@ -122,7 +127,7 @@ afterEach(() => {
 describe('payment over the dev back end', () => {
   it('pays from the wallets with the pay password; a wrong one leaves the keypad open and empty for a retry', async () => {
     const token = await signIn()
-    const order = await careOrder(token, 6, { useWashGold: 50, useAllowWithdrawalMoney: 19.8 })
+    const order = await walletOrder(token)
     const w = await sheet(order)
     expect(keypadText()).toContain('请输入支付密码')
     expect(keypadText()).toContain('￥69.80Corvel账户Corvel账户￥69.80消费金￥50余额￥19.8')
@@ -141,9 +146,9 @@ describe('payment over the dev back end', () => {
 
   it('shows the request function message of a failing server the same way', async () => {
     const token = await signIn()
-    const order = await careOrder(token, 1, { useWashGold: 50 })
+    const order = await walletOrder(token)
     await post('/__dev/fault', { path: '/api/order/payment', kind: '500', times: 1 })
-    const w = await sheet({ ...order, payPrice: 0 })
+    const w = await sheet(order)
     await pressKeys(SEED_PAY_PASSWORD)
     await vi.waitFor(() => expect(w.emitted('onPayFail')).toEqual([[]]))
     expect(ui.toasts).toContain('服务器开小差了，请稍后再试')
@@ -152,7 +157,7 @@ describe('payment over the dev back end', () => {
 
   it('cancels from 取消', async () => {
     const token = await signIn()
-    const w = await sheet(await careOrder(token, 1, { useWashGold: 50 }))
+    const w = await sheet(await walletOrder(token))
     ;(document.querySelector('.pay-keypad__cancel') as HTMLElement).click()
     await flushPromises()
     expect(ui.toasts).toEqual(['取消支付'])
@@ -267,6 +272,20 @@ describe('payment calls', () => {
     await vi.waitFor(() => expect(w.emitted('onPayFail')).toEqual([['微信']]))
     expect(ui.toasts).toContain('微信支付失败')
     expect(getStorageSync('xiOrderNo')).toBe('')
+  })
+
+  it('clears the typed digits and hides the keypad when its page is left', async () => {
+    const stack = navigationState().stack as any[]
+    stack.push({ id: 901 })
+    const w = mount(Payment, { props: { isSetPayPassWord: true, orderData: { orderNo: 'N1', payType: 1 } }, attachTo: document.body, global: { provide: { [PAGE_KEY]: { id: 901 } } } })
+    ;(w.vm as any).openPay()
+    await vi.advanceTimersByTimeAsync(200)
+    await pressKeys('123')
+    expect(typedDots()).toBe(3)
+    stack.push({ id: 902 })
+    await flushPromises()
+    expect([(w.vm as any).show, (w.vm as any).password]).toEqual([false, ''])
+    stack.splice(0)
   })
 
   it('ignores openPay while a payment runs', async () => {
