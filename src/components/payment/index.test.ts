@@ -166,10 +166,11 @@ describe('payment over the dev back end', () => {
 
   it('sends a user without a pay password to the pay-password page', async () => {
     const token = await signIn('13900000002')
-    const w = await sheet({ orderNo: 'N1', payType: 7 }, { isSetPayPassWord: false })
+    const user = (await net.backend.dispatch({ method: 'GET', url: '/api/user/getUserInfo', headers: { authorization: 'Bearer ' + token }, body: undefined })).body.data
+    const w = await sheet({ orderNo: 'N1', payType: 7 }, { isSetPayPassWord: user.isSetPayPassWord })
     expect(ui.navigations).toEqual(['/pages/sub/paymentCode/index?orderType=wash&isQel=false&isFromOrderPage=false'])
     expect(w.emitted('onJumpPage')).toHaveLength(1)
-    expect(token).toBeTruthy()
+    expect(ui.launches).toEqual([])
   })
 
   it('opens the card cashier with the data and sign of the answer, or says the address is missing', async () => {
@@ -239,6 +240,12 @@ describe('payment calls', () => {
     await pressKeys('135790')
     await vi.waitFor(() => expect(w.emitted('onPaySuccess')).toHaveLength(1))
     expect(lastBody(path)).toEqual(body)
+  })
+
+  it('shows a care-coupon order at ￥0 on the keypad', async () => {
+    await sheet({ orderNo: 'K1', payType: 5 })
+    expect(keypadText()).toContain('请输入支付密码￥0券后价优惠券99元4件精致洗')
+    expect(keypadText()).not.toContain('Corvel账户')
   })
 
   it.each([
