@@ -45,6 +45,15 @@ describe('pay-group', () => {
     expect((w.vm as any).summary).toMatchObject({ payTypes: [2, 3], residue: '30.00', currentPayType: 8 })
   })
 
+  it('spends again when the total changes: all enabled rows before a tap, the chosen ones after', async () => {
+    const w = await group({ userInfo: user(50, 0, 30), orderTotalPrice: 60 })
+    await w.setProps({ orderTotalPrice: 70 })
+    expect(w.emitted('updatePayData')!.at(-1)![0]).toMatchObject({ deductionDetails: { useWashGold: 50, useAllowWithdrawalMoney: 20 } })
+    await w.find('[data-type="2"] .pay-group__check').trigger('click')
+    await w.setProps({ orderTotalPrice: 90 })
+    expect(w.emitted('updatePayData')!.at(-1)![0]).toMatchObject({ deductionDetails: { useWashGold: 50 }, residue: '40.00', currentPayType: 7 })
+  })
+
   it('shows the cashier of wallets with WeChat, and of a care coupon', async () => {
     const w = await group({ userInfo: user(10, 0, 5), orderTotalPrice: 100, goodsAttr: 'qelGoods' })
     ;(w.vm as any).openCashier()

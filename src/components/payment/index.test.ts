@@ -12,7 +12,7 @@ import Payment from './index.vue'
 // Requests go to a fresh dev back end, and each is recorded.
 const net = vi.hoisted(() => ({
   backend: null as any,
-  sent: [] as { url: string; data: any }[],
+  sent: [] as { url: string; data: any; header?: Record<string, unknown> }[],
   /** answers given instead of the back end's, by path */
   canned: {} as Record<string, unknown>,
 }))
@@ -34,7 +34,7 @@ vi.mock('@/platform', async (importOriginal) => {
     ...real,
     httpRequest: async (o: any) => {
       const url = String(o.url)
-      net.sent.push({ url, data: o.data })
+      net.sent.push({ url, data: o.data, header: o.header })
       const path = url.split('?')[0]
       if (path in net.canned) return { statusCode: 200, data: net.canned[path], header: {} }
       const headers = Object.fromEntries(Object.entries(o.header ?? {}).map(([k, v]) => [k.toLowerCase(), String(v)]))
@@ -240,6 +240,20 @@ describe('payment calls', () => {
     await pressKeys('135790')
     await vi.waitFor(() => expect(w.emitted('onPaySuccess')).toHaveLength(1))
     expect(lastBody(path)).toEqual(body)
+  })
+
+  it('sends the mini-program login code and its explicit token', async () => {
+    net.canned['/api/order/payment'] = { code: 0, message: '', data: null }
+    net.canned['/api/zav/order/payment'] = { code: 0, message: '', data: null }
+    for (const isQel of [false, true]) {
+      const w = await sheet({ orderNo: 'C1', payType: 1, payTypeCode: 20 }, { loginCode: 'wx-1', token: 'T-mini', isQel })
+      await pressKeys('135790')
+      await vi.waitFor(() => expect(w.emitted('onPaySuccess')).toHaveLength(1))
+      w.unmount()
+    }
+    expect(lastBody('/api/order/payment')).toEqual({ orderNo: 'C1', payPassword: '135790', code: 'wx-1' })
+    expect(lastBody('/api/zav/order/payment')).toEqual({ orderNo: 'C1', payPassword: '135790', payTypeCode: 20, authCode: 'wx-1' })
+    expect(net.sent.every((r) => r.header?.Authorization === 'Bearer T-mini')).toBe(true)
   })
 
   it('shows a care-coupon order at ￥0 on the keypad', async () => {

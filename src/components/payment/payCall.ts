@@ -17,6 +17,12 @@ export interface PayCallInput {
   token?: string
 }
 
+/** The home-cleaning channel's own code of the order; null when it has none. */
+function channelCode(order: { payTypeCode?: unknown } | undefined): number | null {
+  const v = order?.payTypeCode
+  return v === undefined || v === null || v === '' || !Number.isFinite(Number(v)) ? null : Number(v)
+}
+
 /** Pays through the endpoint of the location: the mall's, the home-cleaning channel's or the care orders'. */
 export function payCall(p: PayCallInput): Promise<ApiResponse<PayAnswer>> {
   const orders = ordersOf(p.orderData)
@@ -30,7 +36,7 @@ export function payCall(p: PayCallInput): Promise<ApiResponse<PayAnswer>> {
   }
   if (p.isQel) {
     return payQelOrder(
-      { orderNo: String(last?.orderNo ?? ''), payPassword: p.payPassword, payTypeCode: orderCode(p.orderData), ...(p.loginCode ? { authCode: p.loginCode } : {}) },
+      { orderNo: String(last?.orderNo ?? ''), payPassword: p.payPassword, payTypeCode: channelCode(last), ...(p.loginCode ? { authCode: p.loginCode } : {}) },
       token,
     )
   }
