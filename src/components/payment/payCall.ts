@@ -49,7 +49,7 @@ export type WechatPayOutcome = { ok: true; result: unknown } | { ok: false; wech
 export interface WechatPayInput {
   /** the back-end call whose answer is the prepay record */
   call: () => Promise<ApiResponse<PayAnswer>>
-  /** stored while the platform pays, for the purchase report at the next launch */
+  /** stored while the platform pays, for the purchase report at the next launch; null: none this time */
   purchase?: XiOrderNo | null
   /** the back end answered: the keypad goes */
   answered?: () => void
@@ -79,7 +79,8 @@ export async function wechatPay(input: WechatPayInput): Promise<WechatPayOutcome
     void showToast({ title: '微信支付失败', icon: 'none', duration: 1500 })
     return { ok: false, wechat: true }
   } finally {
-    removeXiOrderNo()
+    // a caller that keeps no purchase record (undefined) leaves one of another payment alone
+    if (input.purchase !== undefined) removeXiOrderNo()
   }
 }
 

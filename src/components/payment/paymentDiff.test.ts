@@ -106,6 +106,8 @@ describe('payment-diff', () => {
 
   it('inside the mini-program pays WeChat at once with the login code and no password, and tells a WeChat failure', async () => {
     const { id } = seededDiff()
+    const record = { type: 'vaVe', orderNo: 'N1', triggerTime: 1, goodsInfo: [{ productId: 101 }] }
+    platform.setStorageSync('xiOrderNo', record)
     const w = await sheet({ id, payType: 3, totalPrice: 20 }, { loginCode: 'wx-code-9', token })
     await vi.waitFor(() => expect(wechatPayDriver.payments()).toHaveLength(1))
     expect(diffBody()).toEqual({ id, payType: 3, code: 'wx-code-9' })
@@ -114,6 +116,8 @@ describe('payment-diff', () => {
     await vi.waitFor(() => expect(w.emitted('onPayFail')).toEqual([['微信']]))
     expect(toasts()).toEqual(['微信支付失败'])
     expect(launches).toEqual([])
+    // no purchase record of its own: another payment's stays
+    expect(platform.getStorageSync('xiOrderNo')).toEqual(record)
   })
 
   it('inside the mini-program a code joining a wallet with WeChat goes to WeChat Pay at the sixth digit, settled by its notice', async () => {
