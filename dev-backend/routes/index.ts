@@ -8,6 +8,7 @@ import { orderRoutes } from './order.ts'
 import { mallRoutes } from './mall.ts'
 import { mallGoodsRoutes } from './mallGoods.ts'
 import { payRoutes } from './pay.ts'
+import { cashierRoutes } from './cashier.ts'
 import { authRoutes } from './auth.ts'
 import { cloudRoutes } from './cloud.ts'
 import { cosRoutes } from './cos.ts'
@@ -16,6 +17,7 @@ import { contentRoutes } from './content.ts'
 import { giftRoutes } from './gift.ts'
 import { homePromptRoutes } from './homePrompt.ts'
 import { mineRoutes } from './mine.ts'
+import { upgradeRoutes } from './upgrade.ts'
 
 export function installRoutes(backend: DevBackend): void {
   userRoutes(backend)
@@ -27,6 +29,7 @@ export function installRoutes(backend: DevBackend): void {
   mallRoutes(backend)
   mallGoodsRoutes(backend)
   payRoutes(backend)
+  cashierRoutes(backend)
   cloudRoutes(backend)
   cosRoutes(backend)
   qelRoutes(backend)
@@ -34,6 +37,7 @@ export function installRoutes(backend: DevBackend): void {
   giftRoutes(backend)
   homePromptRoutes(backend)
   mineRoutes(backend)
+  upgradeRoutes(backend)
   // last: the inviter lookup here answers only when no other route does
   authRoutes(backend)
 }
