@@ -14,6 +14,9 @@ import { cloudRoutes } from './cloud.ts'
 import { cosRoutes } from './cos.ts'
 import { qelRoutes } from './qel.ts'
 import { contentRoutes } from './content.ts'
+import { giftRoutes } from './gift.ts'
+import { homePromptRoutes } from './homePrompt.ts'
+import { mineRoutes } from './mine.ts'
 import { upgradeRoutes } from './upgrade.ts'
 
 export function installRoutes(backend: DevBackend): void {
@@ -31,6 +34,9 @@ export function installRoutes(backend: DevBackend): void {
   cosRoutes(backend)
   qelRoutes(backend)
   contentRoutes(backend)
+  giftRoutes(backend)
+  homePromptRoutes(backend)
+  mineRoutes(backend)
   upgradeRoutes(backend)
   // last: the inviter lookup here answers only when no other route does
   authRoutes(backend)
