@@ -7,6 +7,8 @@ export const ALBUM_PERMISSION = 'android.permission.WRITE_EXTERNAL_STORAGE'
 export interface AlbumSaveOptions {
   /** on iOS a failed save also offers the app's page in the system settings */
   iosSettings?: boolean
+  /** the toast of a failed save */
+  failText?: string
 }
 
 function offerIosSettings(): Promise<void> {
@@ -43,7 +45,7 @@ export function saveImageToPhotosAlbum(
             resolve(true)
           },
           () => {
-            void showToast({ title: '用户相册未授权', icon: 'none', duration: 1500 })
+            void showToast({ title: options.failText ?? '用户相册未授权', icon: 'none', duration: 1500 })
             const ios = options.iosSettings && getSystemInfoSync().osName === 'ios'
             void (ios ? offerIosSettings() : Promise.resolve()).finally(() => resolve(false))
           },
