@@ -131,6 +131,6 @@ test('a failing code request shows its message and keeps the sheet closed', asyn
   await openDetails(page, 'id=101')
   await request.post('/__dev/fault', { data: { path: '/api/user/getWxAppletQrCode', kind: '500', times: 1 } })
   await top(page).getByRole('button', { name: '分享' }).click()
-  await expect(page.locator('.corvel-toast, .van-dialog').first()).toBeVisible()
+  await expect(page.locator('.corvel-toast')).toContainText('服务器开小差了，请稍后再试')
   await expect(sheet(page)).toHaveCount(0)
 })

@@ -6,6 +6,7 @@ import * as api from '@/apis/index.api'
 import * as userApi from '@/apis/user.api'
 import * as reports from '@/libs/report'
 import { useAppStore } from '@/store'
+import { tool } from '@/libs/tool'
 import { mountPage } from '@/testing/mountPage'
 import Page from './index.vue'
 
@@ -197,13 +198,24 @@ describe('the goods details page', () => {
 })
 
 describe('sharing from the page', () => {
-  async function sharing() {
+  async function sharing(query: Record<string, string> = { id: '153', origin: 'goods' }) {
     signIn()
-    const w = await open({ id: '153', origin: 'goods' })
+    const w = await open(query)
     await w.find('.goods-details__share').trigger('click')
     await flushPromises()
     return w
   }
+
+  it.each([
+    [{ id: '153', origin: 'goods' }, 'inviterCode=C00001,id=153,r=1', 'id=101&r=8'],
+    [{ id: '153' }, 'inviterCode=C00001,id=153,r=2', 'id=101&r=9'],
+    [{ id: '101' }, 'inviterCode=C00001,id=101,r=', 'id=101&r='],
+  ])('opened with %j: the code scene %s and the link of the goods %s', async (query, scene, link) => {
+    const shareApplet = vi.spyOn(tool, 'shareApplet')
+    await sharing(query)
+    expect(m.getQrCodeBase64).toHaveBeenCalledWith(expect.objectContaining({ scene }))
+    expect(shareApplet).toHaveBeenCalledWith(link, '衬衫精洗')
+  })
 
   it('asks for the code once with its scene, then opens the sheet at once', async () => {
     const w = await sharing()
