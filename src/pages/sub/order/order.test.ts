@@ -44,7 +44,7 @@ let dev: ReturnType<typeof useDevBackend>
 const p = vi.mocked(platform)
 const toasts = () => p.showToast.mock.calls.map(([o]) => o.title)
 const asked = () => dev.sent('/api/order/orderPageList').map((r) => `${r.body.pageNo}:${(r.body.status ?? []).join(',')}`)
-const door = (body: Record<string, unknown>) => dev.backend.dispatch({ method: 'POST', url: '/__dev/careOrder', headers: {}, body })
+const door = async (body: Record<string, unknown>) => (await dev.backend.dispatch({ method: 'POST', url: '/__dev/careOrder', headers: {}, body }))!.body as any
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -267,7 +267,7 @@ describe('paying', () => {
   const modalShown = (w: Wrapper) => w.find('.my-modal').exists()
 
   it('opens one sheet at a time, and offers the package pop-up after a package only', async () => {
-    const pkg = (await door({ phone: '13800000000', lines: [{ productId: 153, num: 1 }] }))!.body.data
+    const pkg = (await door({ phone: '13800000000', lines: [{ productId: 153, num: 1 }] })).data
     const w = await open({ statu: '10' })
     await press(card(w, 1, pkg.orderNo), '继续付款')
     await press(card(w, 1, pkg.orderNo), '继续付款')
@@ -285,7 +285,7 @@ describe('paying', () => {
   })
 
   it('hints where the coupon is and goes home 1000 ms after "暂时不用"', async () => {
-    const pkg = (await door({ phone: '13800000000', lines: [{ productId: 153, num: 1 }], laundryType: 2 }))!.body.data
+    const pkg = (await door({ phone: '13800000000', lines: [{ productId: 153, num: 1 }], laundryType: 2 })).data
     const w = await open({ statu: '10' })
     await paid(w, pkg.orderNo)
     await w.find('.my-modal__cancel').trigger('click')
@@ -302,7 +302,7 @@ describe('paying', () => {
   ])('reports a payment of %s before its toast', async (_case, productId, name, fields) => {
     platform.setStorageSync('99Or399Origin', JSON.stringify({ originType: '分享进入', tabCurrent: 1 }))
     platform.setStorageSync('inviterInfo', JSON.stringify({ inviterRoleLevelName: 'VIP' }))
-    const order = (await door({ phone: '13800000000', lines: [{ productId, num: 1 }] }))!.body.data
+    const order = (await door({ phone: '13800000000', lines: [{ productId, num: 1 }] })).data
     let reportsAtToast = -1
     p.showToast.mockImplementation(((o: { title: string }) => {
       if (o.title === '支付成功') reportsAtToast = analyticsDriver.events().length
