@@ -14,6 +14,7 @@ import { cloudRoutes } from './cloud.ts'
 import { cosRoutes } from './cos.ts'
 import { qelRoutes } from './qel.ts'
 import { contentRoutes } from './content.ts'
+import { upgradeRoutes } from './upgrade.ts'
 
 export function installRoutes(backend: DevBackend): void {
   userRoutes(backend)
@@ -30,6 +31,7 @@ export function installRoutes(backend: DevBackend): void {
   cosRoutes(backend)
   qelRoutes(backend)
   contentRoutes(backend)
+  upgradeRoutes(backend)
   // last: the inviter lookup here answers only when no other route does
   authRoutes(backend)
 }
