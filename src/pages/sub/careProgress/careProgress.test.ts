@@ -33,7 +33,7 @@ const stagesWith = (rows: unknown[], factoryContent = '工厂处理中') => [
 ]
 
 async function orderWith(progress: unknown[], fields: Record<string, unknown> = {}) {
-  return (await dev.backend.dispatch({ method: 'POST', url: '/__dev/careOrder', headers: {}, body: { phone: PHONE, lines: [{ productId: 101, num: 1 }], status: 40, progress, ...fields } }))!.body.data
+  return ((await dev.backend.dispatch({ method: 'POST', url: '/__dev/careOrder', headers: {}, body: { phone: PHONE, lines: [{ productId: 101, num: 1 }], status: 40, progress, ...fields } }))!.body as any).data
 }
 /** The page opened as the card's "详细进度" opens it, or with the query given. */
 async function open(order: { orderNo: string }, query?: Record<string, string>) {

@@ -23,7 +23,7 @@ const factory = (content: string, rows: unknown[] = [{ imgurl: '/c.svg', qcname1
 
 /** An order of the seeded user with these stages, and the card mounted on it. */
 async function card(progress: unknown[], fields: Record<string, unknown> = {}) {
-  const order = (await dev.backend.dispatch({ method: 'POST', url: '/__dev/careOrder', headers: {}, body: { phone: PHONE, lines: [{ productId: 101, num: 1 }], status: 40, progress, ...fields } }))!.body.data
+  const order = ((await dev.backend.dispatch({ method: 'POST', url: '/__dev/careOrder', headers: {}, body: { phone: PHONE, lines: [{ productId: 101, num: 1 }], status: 40, progress, ...fields } }))!.body as any).data
   const w = mount(WashingProgress, { props: { data: order } })
   await flushPromises()
   return Object.assign(w, { order })
