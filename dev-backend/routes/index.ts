@@ -14,6 +14,9 @@ import { cloudRoutes } from './cloud.ts'
 import { cosRoutes } from './cos.ts'
 import { qelRoutes } from './qel.ts'
 import { contentRoutes } from './content.ts'
+import { walletRoutes } from './wallet.ts'
+import { qaRoutes } from './qa.ts'
+import { collectionRoutes } from './collection.ts'
 
 export function installRoutes(backend: DevBackend): void {
   userRoutes(backend)
@@ -30,6 +33,9 @@ export function installRoutes(backend: DevBackend): void {
   cosRoutes(backend)
   qelRoutes(backend)
   contentRoutes(backend)
+  walletRoutes(backend)
+  qaRoutes(backend)
+  collectionRoutes(backend)
   // last: the inviter lookup here answers only when no other route does
   authRoutes(backend)
 }
