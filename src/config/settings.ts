@@ -30,8 +30,6 @@ export const settings = {
   fontHost: text(env.VITE_FONT_HOST, ''),
   iconFontUrl: text(env.VITE_ICON_FONT_URL, ''),
   h5Site: text(env.VITE_H5_SITE, ''),
-  /** the web page a shared mini-program card opens where mini-programs can't run */
-  appletShareWebUrl: text(env.VITE_APPLET_SHARE_WEB_URL, 'https://example.com/'),
   /** the official account's QR picture; "" uses the picture bundled with the app */
   officialAccountQrUrl: text(env.VITE_OFFICIAL_ACCOUNT_QR_URL, ''),
   iosAppStoreId: text(env.VITE_IOS_APP_STORE_ID, ''),

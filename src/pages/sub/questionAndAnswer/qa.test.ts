@@ -6,7 +6,7 @@ import * as api from '@/apis/index.api'
 import * as platform from '@/platform'
 import { parseQuery } from '@/platform/navigation'
 import { useAppStore } from '@/store'
-import { config } from '@/config'
+import { config, settings } from '@/config'
 import { tool } from '@/libs/tool'
 import StartPage from './index.vue'
 import ListPage from '../questionAndAnswerList/index.vue'
@@ -132,7 +132,7 @@ describe('questions entry page', () => {
         type: 5,
         title: entry.title,
         imageUrl: entry.mainImage,
-        miniProgram: { id: config.appletOriginCode, path, type: 0, webUrl: expect.stringMatching(/^https?:\/\//) },
+        miniProgram: { id: config.appletOriginCode, path, type: 0, webUrl: settings.h5Site },
       },
     ])
   })
