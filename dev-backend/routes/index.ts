@@ -14,6 +14,7 @@ import { cloudRoutes } from './cloud.ts'
 import { cosRoutes } from './cos.ts'
 import { qelRoutes } from './qel.ts'
 import { contentRoutes } from './content.ts'
+import { upgradeRoutes } from './upgrade.ts'
 import { walletRoutes } from './wallet.ts'
 import { qaRoutes } from './qa.ts'
 import { collectionRoutes } from './collection.ts'
@@ -33,6 +34,7 @@ export function installRoutes(backend: DevBackend): void {
   cosRoutes(backend)
   qelRoutes(backend)
   contentRoutes(backend)
+  upgradeRoutes(backend)
   walletRoutes(backend)
   qaRoutes(backend)
   collectionRoutes(backend)
