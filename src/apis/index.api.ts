@@ -409,7 +409,8 @@ export interface Comment {
   createTime?: string
   commentGrade: number
   comment: string
-  commentPics?: string
+  /** picture addresses: a list, or a text joined by "," */
+  commentPics?: string[] | string
   isGood?: number | boolean
   [key: string]: any
 }

@@ -1,7 +1,7 @@
 // Stand-in for the phone's WeChat share service ("weixin"): opening the
 // companion mini-program and coming back from it. The mini-program's page runs
 // on this page stack; its query stays in memory, never in the address bar.
-import { PlatformError, settle, type Callbacks } from './callbacks'
+import { PlatformError } from './callbacks'
 import { closePrivatePage, openPrivatePage } from './navigation'
 import { backgroundApp, foregroundApp } from './app'
 import { setLaunchArguments } from './launch'
@@ -57,35 +57,6 @@ const weixin: ShareService = {
   },
 }
 
-/** The mini-program card of a system share. */
-export interface ShareMiniProgram extends MiniProgramLaunch {
-  /** opened by clients that can't show mini-programs */
-  webUrl: string
-}
-
-export interface ShareOptions extends Callbacks<void> {
-  provider: 'weixin'
-  scene: 'WXSceneSession' | 'WXSceneTimeline'
-  /** 5: a mini-program card */
-  type: number
-  title?: string
-  imageUrl?: string
-  miniProgram?: ShareMiniProgram
-}
-
-export type SentShare = Omit<ShareOptions, 'success' | 'fail' | 'complete'>
-
-const sent: SentShare[] = []
-
-/** Shares into WeChat through the system; fails while WeChat is not installed. */
-export function share(options: ShareOptions): Promise<void> {
-  return settle(options, async () => {
-    if (options?.provider !== 'weixin' || !installed) throw new PlatformError('share:fail provider not available')
-    const { success: _s, fail: _f, complete: _c, ...message } = options
-    sent.push(JSON.parse(JSON.stringify(message)))
-  })
-}
-
 /** The share services of the phone; WeChat's is there while WeChat is installed. */
 export function getShareServices(): Promise<ShareService[]> {
   return Promise.resolve(installed ? [weixin] : [])
@@ -122,15 +93,12 @@ export const miniProgramDriver = {
     return weixin.launchMiniProgram({ id, path, type })
   },
   launches: () => launched.map((l) => ({ ...l })),
-  /** the system shares sent to WeChat, oldest first */
-  shares: () => sent.map((m) => JSON.parse(JSON.stringify(m)) as SentShare),
   returnToApp,
   /** whether a mini-program page is open */
   isOpen: () => !!open,
   reset() {
     installed = true
     launched.splice(0)
-    sent.splice(0)
     open = null
   },
 }
