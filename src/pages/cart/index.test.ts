@@ -1,0 +1,125 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import * as platform from '@/platform'
+import { mountPage } from '@/testing/mountPage'
+import { useDevBackend } from '@/testing/devBackend'
+import Page from './index.vue'
+
+vi.mock('@/platform', async (original) => ({
+  ...(await original<typeof import('@/platform')>()),
+  showToast: vi.fn(() => Promise.resolve()),
+  showModal: vi.fn(() => Promise.resolve({ confirm: false, cancel: true })),
+  navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })),
+  switchTab: vi.fn(() => Promise.resolve({ errMsg: 'switchTab:ok' })),
+}))
+
+const homeCleanLoads = vi.fn()
+const stubs = { 'home-clean-order': { template: '<div class="home-clean-stub" />', methods: { getShoppingCartList: homeCleanLoads } } }
+
+let dev: ReturnType<typeof useDevBackend>
+const vm = (w: ReturnType<typeof mountPage>) => w.vm as any
+
+beforeEach(async () => {
+  vi.clearAllMocks()
+  setActivePinia(createPinia())
+  dev = useDevBackend()
+  await dev.signIn()
+})
+afterEach(() => {
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
+  platform.$off('returnData')
+})
+
+async function open(tab = 0, fill = { care: true, mall: true }) {
+  await dev.backend.dispatch({ method: 'POST', url: '/__dev/cart', headers: {}, body: { phone: '13800000000', ...fill } })
+  platform.setStorageSync('goCartType', tab)
+  const w = mountPage(Page, { global: { stubs } })
+  w.hook('onLoad', {})
+  w.hook('onShow')
+  await flushPromises()
+  await vm(w).getData()
+  await flushPromises()
+  return w
+}
+
+describe('cart rows', () => {
+  it('minus at 1 asks before deleting; cancel keeps the line', async () => {
+    const w = await open(0)
+    const at = vm(w).cartListFilterCommon.findIndex((l: any) => l.num === 1)
+    const row = w.findAll('[data-testid="cart-row"]')[at]
+    await row.find('.van-stepper__minus').trigger('click')
+    await flushPromises()
+    expect(vi.mocked(platform.showModal).mock.calls.map(([o]) => o.content)).toEqual(['确定要删除商品吗？'])
+    expect(dev.sent('/api/cart/deleteItem')).toEqual([])
+    expect(vm(w).cartListFilterCommon[at].num).toBe(1)
+    expect(vm(w).cartListFilterCommon).toHaveLength(3)
+  })
+
+  it('two swipe deletions within 500 ms send one deleteItem', async () => {
+    const w = await open(0)
+    const [first, second] = vm(w).cartListFilterCommon
+    vm(w).remove({ name: first.id })
+    vm(w).remove({ name: second.id })
+    await flushPromises()
+    expect(dev.sent('/api/cart/deleteItem').map((r) => r.body)).toEqual([{ id: first.id }])
+  })
+
+  it('a failed mall edit puts back the quantity the line had', async () => {
+    const w = await open(2)
+    const line = vm(w).cartListFilter.find((l: any) => l.skuId === 50012)
+    await dev.fault('/api/mallShoppingCart/editItem')
+    await vm(w).numChange(2, line.id)
+    await flushPromises()
+    expect(line.num).toBe(1)
+    expect(vm(w).totalNum).toBe(vm(w).selectCartInfo.reduce((n: number, l: any) => n + l.num, 0))
+    expect(dev.sent('/api/mallShoppingCart/editItem')).toHaveLength(1)
+  })
+})
+
+describe('delivery address', () => {
+  it('sends editAddress only for an address other than the shown one, once for several shows', async () => {
+    const w = await open(2)
+    expect(vm(w).address.id).toBe(1)
+    w.hook('onShow')
+    w.hook('onShow')
+    platform.$emit('returnData', { ...vm(w).address, chooseAddressType: 1 }, '地址')
+    await flushPromises()
+    expect(dev.sent('/api/userAddress/editAddress')).toEqual([])
+
+    const other = (await dev.backend.dispatch({ method: 'POST', url: '/api/userAddress/addressList', headers: { authorization: 'Bearer ' + platform.getStorageSync('token') }, body: {} }))!.body as any
+    platform.$emit('returnData', { ...other.data.find((a: any) => a.id === 2), chooseAddressType: 1 }, '地址')
+    await flushPromises()
+    expect(dev.sent('/api/userAddress/editAddress').map((r) => [r.body.id, r.body.isDefault])).toEqual([[2, 1]])
+    expect(vm(w).address.province).toBe('上海市')
+    expect(vm(w).cartListFilter.find((l: any) => l.skuId === 50012).isDisable).toBe(true)
+  })
+})
+
+describe('tabs and loading', () => {
+  it('drops a care answer that arrives after the mall tab was chosen', async () => {
+    const w = await open(0)
+    const care = vm(w).getData()
+    vm(w).tabsClick('商城')
+    await care
+    await flushPromises()
+    expect(vm(w).cartListFilter.length).toBe(5)
+    expect(vm(w).careCards).toEqual([])
+  })
+
+  it('with goCartType 1 draws only the home-cleaning cart and asks it to load once, 300 ms after the show', async () => {
+    vi.useFakeTimers()
+    platform.setStorageSync('goCartType', 1)
+    const w = mountPage(Page, { global: { stubs } })
+    w.hook('onLoad', {})
+    w.hook('onShow')
+    await vi.advanceTimersByTimeAsync(299)
+    expect(homeCleanLoads).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(10)
+    expect(homeCleanLoads).toHaveBeenCalledTimes(1)
+    expect(w.find('.home-clean-stub').exists()).toBe(true)
+    expect(w.find('[data-testid="cart-empty"]').exists()).toBe(false)
+    expect(dev.sent('/api/cart/getCartList')).toEqual([])
+  })
+})
