@@ -78,6 +78,26 @@ describe('cart rows', () => {
   })
 })
 
+describe('mall settlement', () => {
+  it('opens one order page for taps made while its checks run, with titles holding & # % intact', async () => {
+    const w = await open(2)
+    const lines = vm(w).cartListFilter
+    const keep = lines.filter((l: any) => l.skuId === 50111 || l.skuId === 50071)
+    vm(w).radioChange(false)
+    for (const l of keep) vm(w).setSelelctCartInfo(true, l)
+    keep[0].title = 'A&B #1 100%'
+    await Promise.all([vm(w).goSubmit(), vm(w).goSubmit()])
+    const urls = vi.mocked(platform.navigateTo).mock.calls.map(([o]) => o.url)
+    expect(urls).toHaveLength(1)
+    const query = new URLSearchParams(urls[0].split('?')[1])
+    expect([query.get('enterType'), query.get('originType'), query.get('currentTab')]).toEqual(['shoppingCart', 'shoppingCart', '商城'])
+    expect(JSON.parse(query.get('goodsInfo')!).map((l: any) => [l.title, l.type])).toEqual([
+      ['A&B #1 100%', 5],
+      [keep[1].title, 5],
+    ])
+  })
+})
+
 describe('delivery address', () => {
   it('sends editAddress only for an address other than the shown one, once for several shows', async () => {
     const w = await open(2)
