@@ -128,6 +128,20 @@ describe('tabs and loading', () => {
     expect(vm(w).careCards).toEqual([])
   })
 
+  it('a show on the mall tab starts the guess list at page 1; reach-bottom asks the next page', async () => {
+    vi.useFakeTimers()
+    await dev.backend.dispatch({ method: 'POST', url: '/__dev/cart', headers: {}, body: { phone: '13800000000', mall: true } })
+    platform.setStorageSync('goCartType', 2)
+    const w = mountPage(Page, { global: { stubs } })
+    w.hook('onLoad', {})
+    w.hook('onShow')
+    await vi.advanceTimersByTimeAsync(400)
+    w.hook('onReachBottom')
+    await vi.advanceTimersByTimeAsync(10)
+    expect(dev.sent('/api/mallProduct/yourLikeProduct').map((r) => r.body.pageNo)).toEqual([1, 2])
+    expect(vm(w).productList).toHaveLength(12)
+  })
+
   it('with goCartType 1 draws only the home-cleaning cart and asks it to load once, 300 ms after the show', async () => {
     vi.useFakeTimers()
     platform.setStorageSync('goCartType', 1)
