@@ -9,11 +9,16 @@ import { mallRoutes } from './mall.ts'
 import { mallGoodsRoutes } from './mallGoods.ts'
 import { mallCartRoutes } from './mallCart.ts'
 import { payRoutes } from './pay.ts'
+import { cashierRoutes } from './cashier.ts'
 import { authRoutes } from './auth.ts'
 import { cloudRoutes } from './cloud.ts'
 import { cosRoutes } from './cos.ts'
 import { qelRoutes } from './qel.ts'
 import { contentRoutes } from './content.ts'
+import { giftRoutes } from './gift.ts'
+import { homePromptRoutes } from './homePrompt.ts'
+import { mineRoutes } from './mine.ts'
+import { upgradeRoutes } from './upgrade.ts'
 
 export function installRoutes(backend: DevBackend): void {
   userRoutes(backend)
@@ -26,10 +31,15 @@ export function installRoutes(backend: DevBackend): void {
   mallGoodsRoutes(backend)
   mallCartRoutes(backend)
   payRoutes(backend)
+  cashierRoutes(backend)
   cloudRoutes(backend)
   cosRoutes(backend)
   qelRoutes(backend)
   contentRoutes(backend)
+  giftRoutes(backend)
+  homePromptRoutes(backend)
+  mineRoutes(backend)
+  upgradeRoutes(backend)
   // last: the inviter lookup here answers only when no other route does
   authRoutes(backend)
 }
