@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import * as platform from '@/platform'
 import { mountPage } from '@/testing/mountPage'
 import { useDevBackend } from '@/testing/devBackend'
+import { useAppStore } from '@/store'
 import Page from './index.vue'
 
 vi.mock('@/platform', async (original) => ({
@@ -18,6 +19,12 @@ const homeCleanLoads = vi.fn()
 const stubs = { 'home-clean-order': { template: '<div class="home-clean-stub" />', methods: { getShoppingCartList: homeCleanLoads } } }
 
 let dev: ReturnType<typeof useDevBackend>
+let pages: ReturnType<typeof mountPage>[] = []
+const mountCart = () => {
+  const w = mountPage(Page, { global: { stubs } })
+  pages.push(w)
+  return w
+}
 const vm = (w: ReturnType<typeof mountPage>) => w.vm as any
 
 beforeEach(async () => {
@@ -27,6 +34,9 @@ beforeEach(async () => {
   await dev.signIn()
 })
 afterEach(() => {
+  // a page left mounted would fire its show timer in the next test
+  for (const w of pages) w.unmount()
+  pages = []
   vi.useRealTimers()
   vi.unstubAllGlobals()
   platform.$off('returnData')
@@ -35,7 +45,7 @@ afterEach(() => {
 async function open(tab = 0, fill = { care: true, mall: true }) {
   await dev.backend.dispatch({ method: 'POST', url: '/__dev/cart', headers: {}, body: { phone: '13800000000', ...fill } })
   platform.setStorageSync('goCartType', tab)
-  const w = mountPage(Page, { global: { stubs } })
+  const w = mountCart()
   w.hook('onLoad', {})
   w.hook('onShow')
   await flushPromises()
@@ -117,6 +127,20 @@ describe('delivery address', () => {
   })
 })
 
+describe('gift pop-ups', () => {
+  it.each([
+    ['a consumption-gold gift', [{ id: 1, washGold: 5 }], [{ id: 2, washAmount: 8 }], ['redpack']],
+    ['a care-gold gift alone', [], [{ id: 2, washAmount: 8 }], ['redpackOne']],
+    ['no gift', [], [], []],
+  ])('%s shows %j', async (_case, gold, care, shown) => {
+    const store = useAppStore()
+    store.setReddonationRecord(gold as any)
+    store.setNewReddonationRecord(care as any)
+    const w = await open(0, { care: false, mall: false })
+    expect(['redpack', 'redpackOne'].filter((name) => w.vm.$refs[name])).toEqual(shown)
+  })
+})
+
 describe('tabs and loading', () => {
   it('drops a care answer that arrives after the mall tab was chosen', async () => {
     const w = await open(0)
@@ -132,7 +156,7 @@ describe('tabs and loading', () => {
     vi.useFakeTimers()
     await dev.backend.dispatch({ method: 'POST', url: '/__dev/cart', headers: {}, body: { phone: '13800000000', mall: true } })
     platform.setStorageSync('goCartType', 2)
-    const w = mountPage(Page, { global: { stubs } })
+    const w = mountCart()
     w.hook('onLoad', {})
     w.hook('onShow')
     await vi.advanceTimersByTimeAsync(400)
@@ -145,7 +169,7 @@ describe('tabs and loading', () => {
   it('with goCartType 1 draws only the home-cleaning cart and asks it to load once, 300 ms after the show', async () => {
     vi.useFakeTimers()
     platform.setStorageSync('goCartType', 1)
-    const w = mountPage(Page, { global: { stubs } })
+    const w = mountCart()
     w.hook('onLoad', {})
     w.hook('onShow')
     await vi.advanceTimersByTimeAsync(299)
