@@ -7,6 +7,7 @@ import { couponRoutes } from './coupon.ts'
 import { orderRoutes } from './order.ts'
 import { mallRoutes } from './mall.ts'
 import { mallGoodsRoutes } from './mallGoods.ts'
+import { mallCartRoutes } from './mallCart.ts'
 import { payRoutes } from './pay.ts'
 import { cashierRoutes } from './cashier.ts'
 import { authRoutes } from './auth.ts'
@@ -31,6 +32,7 @@ export function installRoutes(backend: DevBackend): void {
   orderRoutes(backend)
   mallRoutes(backend)
   mallGoodsRoutes(backend)
+  mallCartRoutes(backend)
   payRoutes(backend)
   cashierRoutes(backend)
   cloudRoutes(backend)
