@@ -10,6 +10,8 @@ vi.mock('@/platform', async (original) => ({
 }))
 
 const measure = vi.mocked(platform.boundingClientRect)
+/** the selectors measured within a component */
+const measured = (vm: unknown) => measure.mock.calls.filter(([, scope]) => scope === vm).map(([selector]) => selector)
 const box = (left: number, width: number): ElementRect => ({ left, width, top: 0, height: 100, right: left + width, bottom: 100 })
 function boxes(strip: ElementRect | null, row: ElementRect | null, card: ElementRect | null) {
   measure.mockImplementation((selector: string) =>
@@ -94,7 +96,7 @@ describe('ClothesScrollList', () => {
     boxes(box(0, 300), box(0, 1000), box(600, 100))
     const w = strip({ value: 2 })
     await flushPromises()
-    expect(measure).toHaveBeenCalledWith('.clothes-scroll__card[data-index="2"]', w.vm)
+    expect(measured(w.vm)).toContain('.clothes-scroll__card[data-index="2"]')
     expect(w.vm.scrollWithAnimation).toBe(false)
     expect(w.vm.scrollLeft).toBe(500)
     await w.setProps({ value: 0 })

@@ -11,6 +11,8 @@ vi.mock('@/platform', async (original) => ({
 }))
 
 const measure = vi.mocked(platform.boundingClientRect)
+/** the selectors measured within a component */
+const measured = (vm: unknown) => measure.mock.calls.filter(([, scope]) => scope === vm).map(([selector]) => selector)
 const box = (left: number, width: number): ElementRect => ({ left, width, top: 0, height: 40, right: left + width, bottom: 40 })
 /** boxes of the line, its row and every step */
 function boxes(line: ElementRect | null, row: ElementRect | null, step: ElementRect | null) {
@@ -37,7 +39,7 @@ describe('HorizontalTimeline', () => {
     expect(measure).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
     await flushPromises()
-    expect(measure).toHaveBeenCalledWith('#item-15', w.vm)
+    expect(measured(w.vm)).toContain('#item-15')
     expect(w.vm.scrollLeft).toBe(1900 - 18)
     expect(w.vm.scrollWithAnimation).toBe(true)
   })
@@ -91,7 +93,7 @@ describe('HorizontalTimeline', () => {
     const w = mountLine({ activeIndex: 0 })
     await w.setProps({ activeIndex: 6 })
     await flushPromises()
-    expect(measure).toHaveBeenCalledWith('#item-6', w.vm)
+    expect(measured(w.vm)).toContain('#item-6')
     w.unmount()
     measure.mockClear()
     const still = mountLine({ activeIndex: 0, autoScroll: false })
