@@ -2,6 +2,8 @@
 // a standard and a luxury group, a four-level region tree, configuration, a few
 // mall goods and some orders of the first user.
 
+import { shelveMallGoods } from './routes/mallCategory.data.ts'
+
 export interface SeedUser {
   id: number
   phone: string
@@ -205,6 +207,12 @@ export interface MallGoods {
   noReasonReturn?: number
   insured?: number
   deliveryGuarantee?: number
+  /** the mall's own category tree: first and second level */
+  selfCategory1?: number
+  selfCategory2?: number
+  /** 1 a new product */
+  productStatus?: number
+  createTime?: string
 }
 
 /** One buy record of a mall goods item. */
@@ -756,6 +764,7 @@ export function seed() {
     },
     ...moreMallGoods(sku),
   ]
+  shelveMallGoods(mallGoods, sku)
 
   const mallOrderLogs: MallOrderLog[] = ['小林', '阿杰', '青青'].map((userName, i) => ({
     productId: 5001,
