@@ -21,6 +21,7 @@ import { qiyuDriver } from './qiyu'
 import { subscribeDriver } from './subscribe'
 import { registerTestDriver } from './testing'
 import { eventsDriver } from './events'
+import { posterDriver } from './poster'
 
 export * from './callbacks'
 export * from './storage'
@@ -40,6 +41,8 @@ export { yidunCaptcha, isCaptchaShown } from './captcha'
 export type { CaptchaOptions, CaptchaCallbacks } from './captcha'
 export { login, getPhoneNumber, chooseAvatar } from './wechat'
 export type { LoginOptions, LoginResult, PhoneNumberAnswer } from './wechat'
+export { drawPoster, wrapText, measurePosterText, posterPictureSize } from './poster'
+export type { PosterLayout, PosterNode, PosterBox, PosterPicture, PosterText, DrawnPoster } from './poster'
 export { quit } from './quit'
 export { fileNameOf } from './files'
 export { boundingClientRect } from './elements'
@@ -110,6 +113,7 @@ export function installTestDrivers(): void {
   registerTestDriver('captcha', captchaDriver)
   registerTestDriver('wechat', wechatDriver)
   registerTestDriver('quit', quitDriver)
+  registerTestDriver('posters', posterDriver)
   eventsDriver.record()
   registerTestDriver('events', eventsDriver)
 }
