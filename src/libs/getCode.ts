@@ -11,9 +11,14 @@ export function posterScene(inviteCode: unknown, id: unknown, r: unknown): strin
  * one freshly made; "" when there is none. A failed request rejects.
  */
 export async function getCode(page: string, scene: string, { freshFallback = false } = {}): Promise<string> {
-  const request = { envVersion: 'release', page, scene }
-  const stored = (await getProductWxAppletQrCode(request))?.data
+  const stored = (await getProductWxAppletQrCode(codeRequest(page, scene)))?.data
   if (stored) return stored
-  if (!freshFallback) return ''
-  return (await getUpdateWxAppletQrCode(request))?.data || ''
+  return freshFallback ? getFreshCode(page, scene) : ''
 }
+
+/** A freshly made code picture of a page and scene; "" when none could be made. */
+export async function getFreshCode(page: string, scene: string): Promise<string> {
+  return (await getUpdateWxAppletQrCode(codeRequest(page, scene)))?.data || ''
+}
+
+const codeRequest = (page: string, scene: string) => ({ envVersion: 'release', page, scene })

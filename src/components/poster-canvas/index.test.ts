@@ -92,4 +92,32 @@ describe('poster layout', () => {
     ])
     expect(height).toBe(200)
   })
+
+  it('spreads a row without a width across its column, its items pushed apart and aligned to its foot', () => {
+    const { nodes } = layoutPoster(
+      {
+        type: 'view',
+        width: 614,
+        children: [
+          {
+            type: 'view',
+            direction: 'row',
+            justify: 'between',
+            align: 'end',
+            height: 120,
+            margin: [10, 24, 0, 24],
+            children: [
+              { type: 'image', src: 'brand.svg', width: 272, height: 80 },
+              { type: 'image', src: 'code.png', width: 120, height: 120, radius: 10 },
+            ],
+          },
+        ],
+      },
+      tools,
+    )
+    expect(nodes.map((n) => [n.x, n.y])).toEqual([
+      [24, 50],
+      [614 - 24 - 120, 10],
+    ])
+  })
 })

@@ -82,7 +82,8 @@ export function layoutPoster(root: PosterElement, tools: LayoutTools): PosterLay
     return { w: s.w + ml + mr, h: s.h + mt + mb }
   }
 
-  const measure = (el: PosterElement, room: number): Size => {
+  // a view without a width fills a column's width; in a row it takes its content's
+  const measure = (el: PosterElement, room: number, stretch = true): Size => {
     const [, mr, , ml] = edges(el.margin)
     const avail = Math.max(0, room - ml - mr)
     let size: Size
@@ -98,14 +99,14 @@ export function layoutPoster(root: PosterElement, tools: LayoutTools): PosterLay
       const inner = (el.width ?? avail) - pl - pr
       const row = el.direction === 'row'
       const kids = el.children.map((c) => {
-        measure(c, inner)
+        measure(c, inner, !row)
         return outer(c)
       })
       const gaps = (el.gap ?? 0) * Math.max(0, kids.length - 1)
       const main = kids.reduce((t, k) => t + (row ? k.w : k.h), 0) + gaps
       const cross = kids.reduce((t, k) => Math.max(t, row ? k.h : k.w), 0)
       size = {
-        w: el.width ?? (row ? main : cross) + pl + pr,
+        w: el.width ?? (stretch ? avail : (row ? main : cross) + pl + pr),
         h: el.height ?? (row ? cross : main) + pt + pb,
       }
     }
