@@ -7,6 +7,8 @@ export const ALBUM_PERMISSION = 'android.permission.WRITE_EXTERNAL_STORAGE'
 export interface AlbumSaveOptions {
   /** on iOS a failed save also offers the app's page in the system settings */
   iosSettings?: boolean
+  /** the toast of a failed save */
+  failText?: string
   /** the save starts with the Android tip instead of after it (the mall posters) */
   saveWithTip?: boolean
 }
@@ -26,7 +28,7 @@ async function saveAndTell(paths: string[], options: AlbumSaveOptions): Promise<
     if (!paths.length) throw new Error('nothing to save')
     for (const path of paths) await saveToAlbum({ filePath: path })
   } catch {
-    void showToast({ title: '用户相册未授权', icon: 'none', duration: 1500 })
+    void showToast({ title: options.failText ?? '用户相册未授权', icon: 'none', duration: 1500 })
     if (options.iosSettings && getSystemInfoSync().osName === 'ios') await offerIosSettings()
     return false
   }
