@@ -86,6 +86,16 @@ describe('goods share poster', () => {
     expect(w.find('.poster__save').exists()).toBe(false)
   })
 
+  it('asks for the user record again when there was none, as after signing in on the page', async () => {
+    vi.mocked(userApi.getUserInfo).mockRejectedValueOnce(new Error('401'))
+    const w = await poster()
+    ;(w.vm as any).manualTrigger()
+    await flushPromises()
+    expect(userApi.getUserInfo).toHaveBeenCalledTimes(2)
+    expect(codes.getCode).toHaveBeenCalledTimes(1)
+    expect(shown(w)).toBe(true)
+  })
+
   it('draws the card after a failed drawing when shared again', async () => {
     draws = 'fail'
     const w = await poster()
