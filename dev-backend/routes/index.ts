@@ -15,6 +15,7 @@ import { cosRoutes } from './cos.ts'
 import { qelRoutes } from './qel.ts'
 import { contentRoutes } from './content.ts'
 import { mallCategoryRoutes } from './mallCategory.ts'
+import { upgradeRoutes } from './upgrade.ts'
 
 export function installRoutes(backend: DevBackend): void {
   userRoutes(backend)
@@ -32,6 +33,7 @@ export function installRoutes(backend: DevBackend): void {
   qelRoutes(backend)
   contentRoutes(backend)
   mallCategoryRoutes(backend)
+  upgradeRoutes(backend)
   // last: the inviter lookup here answers only when no other route does
   authRoutes(backend)
 }
