@@ -30,6 +30,15 @@ describe('configuration', () => {
     expect(reply).toMatchObject({ status: 200, contentType: 'image/svg+xml' })
     expect(String(reply!.body)).toContain('goods-101')
   })
+
+  it.each([
+    ['goods-101', 750, 750],
+    ['goods-121-750x960', 750, 960],
+    ['goods-123-750x1125', 750, 1125],
+  ])('draws %s at %i by %i px', async (name, width, height) => {
+    const reply = await devClient().backend.dispatch({ method: 'GET', url: `/__dev/img/${name}.svg`, headers: {}, body: undefined })
+    expect(String(reply!.body)).toContain(`width="${width}" height="${height}"`)
+  })
 })
 
 describe('mini-program codes', () => {

@@ -15,6 +15,9 @@ import { cosRoutes } from './cos.ts'
 import { qelRoutes } from './qel.ts'
 import { contentRoutes } from './content.ts'
 import { mallCategoryRoutes } from './mallCategory.ts'
+import { giftRoutes } from './gift.ts'
+import { homePromptRoutes } from './homePrompt.ts'
+import { mineRoutes } from './mine.ts'
 import { upgradeRoutes } from './upgrade.ts'
 
 export function installRoutes(backend: DevBackend): void {
@@ -33,6 +36,9 @@ export function installRoutes(backend: DevBackend): void {
   qelRoutes(backend)
   contentRoutes(backend)
   mallCategoryRoutes(backend)
+  giftRoutes(backend)
+  homePromptRoutes(backend)
+  mineRoutes(backend)
   upgradeRoutes(backend)
   // last: the inviter lookup here answers only when no other route does
   authRoutes(backend)

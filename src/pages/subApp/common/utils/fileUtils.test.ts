@@ -52,6 +52,26 @@ describe('saveImageToPhotosAlbum', () => {
     expect(h.toast.mock.calls.map((c) => (c[0] as { title: string }).title)).toEqual(['需要访问相册权限，用于保存图片到相册', '已保存到相册'])
   })
 
+  it.each([
+    ['ios', true, true],
+    ['ios', false, false],
+    ['android', true, false],
+  ])('on %s with the settings offer %s, a failed save asks to open the settings: %s', async (osName, iosSettings, asked) => {
+    systemDriver.set({ osName })
+    h.save.mockRejectedValue(new Error('auth deny'))
+    h.modal.mockResolvedValue({ confirm: true, cancel: false })
+    expect(await saveImageToPhotosAlbum('blob:poster', '需要访问相册权限，用于保存图片到相册', { iosSettings })).toBe(false)
+    systemDriver.reset()
+    expect(h.toast).toHaveBeenLastCalledWith({ title: '用户相册未授权', icon: 'none', duration: 1500 })
+    expect(h.modal.mock.calls).toEqual(asked ? [[{ title: '开启相册权限', content: '保存图片权限被拒绝，是否前往开启权限', cancelText: '以后再说', confirmText: '继续' }]] : [])
+    expect(h.settings).toHaveBeenCalledTimes(asked ? 1 : 0)
+  })
+
+  it('tells a failure in the caller\'s words, also when nothing was drawn yet', async () => {
+    expect(await saveImageToPhotosAlbum('', undefined, { failText: '操作失败' })).toBe(false)
+    expect(h.toast).toHaveBeenLastCalledWith({ title: '操作失败', icon: 'none', duration: 1500 })
+  })
+
   it('goes straight to the settings offer when the permission was refused', async () => {
     permissionDriver.refuse(ALBUM_PERMISSION)
     await saveImageToPhotosAlbum('blob:code')
