@@ -13,6 +13,7 @@ import { cloudRoutes } from './cloud.ts'
 import { cosRoutes } from './cos.ts'
 import { qelRoutes } from './qel.ts'
 import { contentRoutes } from './content.ts'
+import { mallSearchRoutes } from './mallSearch.ts'
 
 export function installRoutes(backend: DevBackend): void {
   userRoutes(backend)
@@ -28,6 +29,7 @@ export function installRoutes(backend: DevBackend): void {
   cosRoutes(backend)
   qelRoutes(backend)
   contentRoutes(backend)
+  mallSearchRoutes(backend)
   // last: the inviter lookup here answers only when no other route does
   authRoutes(backend)
 }
