@@ -1,0 +1,122 @@
+import { expect, test, type Page } from '@playwright/test'
+import { openApp, resetBackend, signedInAs, signInBySms, stack } from './support'
+
+const PHONE = '13800000000'
+const SEARCH = 'pages/sub/mallSearch/index'
+const RESULTS = 'pages/sub/mallSearchGoodsList/index'
+const top = (page: Page) => page.locator('.corvel-page.is-top')
+const field = (page: Page) => top(page).getByPlaceholder('搜索商品')
+const chips = (page: Page) => top(page).locator('.mall-search__chip')
+const suggestions = (page: Page) => top(page).locator('.mall-search__guess-item')
+
+const SEEDED_HISTORY = ['洗衣液', '凝珠', '衣架', '收纳袋', '洗手液', '柔顺剂', '除菌', '香氛', '清洁剂']
+const SUGGESTIONS = ['洗衣液', '凝珠', '柔顺剂', '除菌喷雾', '收纳袋', '衣架', '洗手液', '香氛', '除螨', '羽绒服']
+const MORE_SUGGESTIONS = ['真丝', '婴童', '内衣', '羊毛', '防静电', '厨房', '浴室', '马桶', '玻璃', '真空']
+
+async function expectRoute(page: Page, route: string) {
+  await expect(top(page)).toHaveAttribute('data-route', route)
+}
+
+/** Opens the search page over the page shown, as the mall's search box does. */
+async function openSearch(page: Page, query = '') {
+  await page.evaluate((hash) => (location.hash = hash), `#/${SEARCH}${query}`)
+  await expectRoute(page, SEARCH)
+  await expect(suggestions(page)).toHaveCount(10)
+}
+
+async function openSignedIn(page: Page, request: Parameters<typeof signedInAs>[1]) {
+  await signedInAs(page, request, PHONE)
+  await openApp(page, '/')
+  await openSearch(page)
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request)
+})
+
+test('a signed-in user sees the focused field, the folded history and pages of suggestions', async ({ page, request }) => {
+  await signInBySms(page, request, PHONE)
+  await openSearch(page)
+  await expect(field(page)).toBeFocused()
+
+  await expect(chips(page)).toHaveText(SEEDED_HISTORY.slice(0, 7))
+  const fold = top(page).locator('.mall-search__fold')
+  await expect(fold).toHaveClass(/is-down/)
+  await fold.click()
+  await expect(chips(page)).toHaveText(SEEDED_HISTORY)
+  await expect(fold).toHaveClass(/is-up/)
+  await fold.click()
+  await expect(chips(page)).toHaveCount(7)
+
+  await expect(suggestions(page)).toHaveText(SUGGESTIONS)
+  await top(page).getByRole('button', { name: '换一换' }).click()
+  await expect(suggestions(page)).toHaveText(MORE_SUGGESTIONS)
+
+  const depth = (await stack(page)).length
+  await top(page).getByRole('button', { name: '搜索', exact: true }).click()
+  await expectRoute(page, SEARCH)
+  expect((await stack(page)).length).toBe(depth)
+})
+
+test('clear mode marks entries without searching and clears the whole history on confirm', async ({ page, request }) => {
+  await openSignedIn(page, request)
+  await top(page).getByRole('button', { name: '清空' }).click()
+  await expect(top(page).getByRole('button', { name: '全部删除｜' })).toBeVisible()
+  await expect(top(page).getByRole('button', { name: '完成' })).toBeVisible()
+
+  await chips(page).nth(1).click()
+  await expect(chips(page).nth(1)).toHaveClass(/is-active/)
+  await expectRoute(page, SEARCH)
+
+  await top(page).getByRole('button', { name: '完成' }).click()
+  await expect(top(page).locator('.mall-search__chip.is-active')).toHaveCount(0)
+  await chips(page).nth(1).click()
+  await expectRoute(page, RESULTS)
+  await top(page).getByRole('button', { name: '返回' }).click()
+  await expectRoute(page, SEARCH)
+  await expect(chips(page).first()).toHaveText('凝珠')
+
+  await top(page).getByRole('button', { name: '清空' }).click()
+  const modal = page.locator('.corvel-modal')
+  await top(page).getByRole('button', { name: '全部删除｜' }).click()
+  await expect(modal).toContainText('是否清空历史记录')
+  await modal.getByRole('button', { name: '取消' }).click()
+  await expect(chips(page)).toHaveCount(7)
+
+  const cleared = page.waitForRequest((r) => r.url().includes('/api/mallProduct/clearHistory'))
+  await top(page).getByRole('button', { name: '全部删除｜' }).click()
+  await modal.getByRole('button', { name: '确定' }).click()
+  await cleared
+  await expect(chips(page)).toHaveCount(0)
+  await expect(top(page).getByRole('button', { name: '完成' })).toBeVisible()
+})
+
+test('opened with searchKey the field shows it and nothing is searched', async ({ page, request }) => {
+  const searched: string[] = []
+  page.on('request', (r) => r.url().includes('/api/mallProduct/productList') && searched.push(r.url()))
+  await openSignedIn(page, request)
+  await openSearch(page, '?searchKey=' + encodeURIComponent('凝珠 & 衣架'))
+  await expect(field(page)).toHaveValue('凝珠 & 衣架')
+  await expect(chips(page)).toHaveCount(7)
+  await expectRoute(page, SEARCH)
+  expect(searched).toEqual([])
+})
+
+test('a failed history leaves it empty; a failed suggestion page keeps the shown suggestions and the page number', async ({ page, request }) => {
+  await request.post('/__dev/fault', { data: { path: '/api/mallProduct/searchLogs', kind: '500', times: 1 } })
+  await openSignedIn(page, request)
+  await expect(top(page)).toContainText('历史记录')
+  await expect(chips(page)).toHaveCount(0)
+
+  await request.post('/__dev/fault', { data: { path: '/api/mallProduct/wantSearch', kind: '500', times: 1 } })
+  const failed = page.waitForResponse((r) => r.url().includes('/api/mallProduct/wantSearch'))
+  await top(page).getByRole('button', { name: '换一换' }).click()
+  expect((await failed).status()).toBe(500)
+  await expect(suggestions(page)).toHaveText(SUGGESTIONS)
+  await top(page).getByRole('button', { name: '换一换' }).click()
+  await expect(suggestions(page)).toHaveText(MORE_SUGGESTIONS)
+
+  await field(page).fill('凝珠')
+  await field(page).press('Enter')
+  await expectRoute(page, RESULTS)
+})
