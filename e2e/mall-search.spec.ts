@@ -75,6 +75,7 @@ test('clear mode marks entries without searching and clears the whole history on
   await top(page).getByRole('button', { name: '返回' }).click()
   await expectRoute(page, SEARCH)
   await expect(chips(page).first()).toHaveText('凝珠')
+  await expect(field(page)).toHaveValue('凝珠')
 
   await top(page).getByRole('button', { name: '清空' }).click()
   const modal = page.locator('.corvel-modal')
@@ -119,4 +120,25 @@ test('a failed history leaves it empty; a failed suggestion page keeps the shown
   await field(page).fill('凝珠')
   await field(page).press('Enter')
   await expectRoute(page, RESULTS)
+})
+
+const prices = async (page: Page) => (await top(page).locator('.search-goods__price').allTextContents()).map((t) => Number(t.replace(/[^\d.]/g, '')))
+const ascending = (list: number[]) => list.every((p, i) => i === 0 || list[i - 1] <= p)
+
+test('a keyword with query characters reaches the results as typed, finds nothing and comes back the same', async ({ page, request }) => {
+  const keyword = 'A&B #1 50%'
+  await openSignedIn(page, request)
+  await field(page).fill(keyword)
+  const asked = page.waitForRequest((r) => r.url().includes('/api/mallProduct/productList'))
+  await top(page).getByRole('button', { name: '搜索', exact: true }).click()
+  expect((await asked).postDataJSON()).toMatchObject({ pageNo: 1, pageSize: 20, title: keyword, sortField: 1, sortType: 2 })
+  await expectRoute(page, RESULTS)
+  await expect(top(page).locator('.search-goods__keyword')).toHaveText(keyword)
+  await expect(top(page).getByRole('button', { name: '销量' })).toBeVisible()
+  await expect(top(page)).toContainText('暂无数据哦！')
+
+  await top(page).getByRole('button', { name: '返回' }).click()
+  await expectRoute(page, SEARCH)
+  await expect(field(page)).toHaveValue(keyword)
+  await expect(chips(page).first()).toHaveText(keyword)
 })
