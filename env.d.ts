@@ -24,6 +24,8 @@ interface ImportMetaEnv {
   readonly VITE_COS_REGION?: string
   readonly VITE_COS_HOST?: string
   readonly VITE_TEST_PHONES?: string
+  readonly VITE_SAND_PAY_HOST?: string
+  readonly VITE_WECHAT_PAY_NOTICE_URL?: string
 }
 
 interface ImportMeta {

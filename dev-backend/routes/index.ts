@@ -8,6 +8,7 @@ import { orderRoutes } from './order.ts'
 import { mallRoutes } from './mall.ts'
 import { mallGoodsRoutes } from './mallGoods.ts'
 import { payRoutes } from './pay.ts'
+import { cashierRoutes } from './cashier.ts'
 import { authRoutes } from './auth.ts'
 import { cloudRoutes } from './cloud.ts'
 import { cosRoutes } from './cos.ts'
@@ -25,6 +26,7 @@ export function installRoutes(backend: DevBackend): void {
   mallRoutes(backend)
   mallGoodsRoutes(backend)
   payRoutes(backend)
+  cashierRoutes(backend)
   cloudRoutes(backend)
   cosRoutes(backend)
   qelRoutes(backend)

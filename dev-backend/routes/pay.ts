@@ -105,16 +105,53 @@ function charge(user: User, parts: WalletParts) {
 const secret = randomBytes(16).toString('hex')
 const signOf = (text: string) => createHash('sha256').update(secret + text).digest('hex')
 
-function wechatPrepay(target: PayTarget) {
+/** The order numbers each prepay id was issued for, per data set. */
+const prepays = new WeakMap<Db, Map<string, string[]>>()
+
+function wechatPrepay(db: Db, target: PayTarget) {
   const timeStamp = String(Math.floor(Date.now() / 1000))
   const nonceStr = randomBytes(8).toString('hex')
   const prepayId = 'wx' + target.orderNo
+  if (!prepays.has(db)) prepays.set(db, new Map())
+  prepays.get(db)!.set(prepayId, target.orderNo.split(','))
   return { appId: 'wx0000000000000000', timeStamp, nonceStr, prepayId, signType: 'RSA', paySign: signOf(timeStamp + nonceStr + prepayId) }
 }
 
+/** The dev cashier page of the bank-card payment, with the order and amount it pays. */
+export const CASHIER_PATH = '/__dev/sandpay/fastPay/quickPay/index'
+
 function cashierUrl(target: PayTarget) {
   const data = JSON.stringify({ orderNo: target.orderNo, amount: target.rest })
-  return `https://cashier.dev.local/fastPay/quickPay/index?data=${encodeURIComponent(data)}&sign=${signOf(data)}`
+  return `${CASHIER_PATH}?data=${encodeURIComponent(data)}&sign=${signOf(data)}`
+}
+
+/** The cashier's data when its sign is ours. */
+export function cashierData(data: unknown, sign: unknown): { orderNo: string; amount: number } | null {
+  if (typeof data !== 'string' || typeof sign !== 'string' || signOf(data) !== sign) return null
+  try {
+    const value = JSON.parse(data)
+    return value && typeof value.orderNo === 'string' ? { orderNo: value.orderNo, amount: Number(value.amount) || 0 } : null
+  } catch {
+    return null
+  }
+}
+
+/** The outside payment (WeChat or the card cashier) of these orders went through: each is settled. */
+export function settleOutside(db: Db, orderNos: string[]): Reply | null {
+  const targets = orderNos.map((no) => finders.map((f) => f(db, no)).find(Boolean))
+  if (!targets.length || targets.some((t) => !t)) return new Reply(404, fail(404, 'no such order'))
+  for (const target of targets as PayTarget[]) {
+    const user = db.userById(target.userId)
+    if (!target.open || !user) return new Reply(409, fail(409, 'not payable'))
+    if (!target.pending) return new Reply(409, fail(409, 'no card or WeChat payment was started'))
+    const short = shortOf(user, target.parts)
+    if (short) return new Reply(409, fail(409, short))
+  }
+  for (const target of targets as PayTarget[]) {
+    charge(db.userById(target.userId)!, target.parts)
+    target.settle()
+  }
+  return null
 }
 
 /** Answers a pay call for a target of the signed-in user. */
@@ -129,7 +166,7 @@ export function startPayment(db: Db, user: User, target: PayTarget, payPassword:
   if (short) return refuse(short)
   if (ids.includes(WECHAT)) {
     target.setPending({ via: 'wechat', ...target.parts })
-    return done(wechatPrepay(target))
+    return done(wechatPrepay(db, target))
   }
   const takesMoney = target.parts.washGold > 0 || target.parts.washAmount > 0 || target.parts.balance > 0
   const typed = payPassword === undefined || payPassword === null ? '' : String(payPassword)
@@ -144,18 +181,30 @@ export function startPayment(db: Db, user: User, target: PayTarget, payPassword:
 }
 
 export function payRoutes(b: DevBackend): void {
-  /** Test door: the outside payment of an order ({orderNo}) went through. */
+  /** Test door: the outside payment of an order ({orderNo}) or of a WeChat prepay id ({prepayId}) went through. */
   b.on('POST', '/__dev/pay', (ctx) => {
-    const orderNo = String(input(ctx).orderNo ?? '')
-    const target = finders.map((f) => f(ctx.db, orderNo)).find(Boolean)
-    if (!target) return new Reply(404, fail(404, 'no such order'))
-    const user = ctx.db.userById(target.userId)
-    if (!target.open || !user) return new Reply(409, fail(409, 'not payable'))
-    if (!target.pending) return new Reply(409, fail(409, 'no card or WeChat payment was started'))
-    const short = shortOf(user, target.parts)
-    if (short) return new Reply(409, fail(409, short))
-    charge(user, target.parts)
-    target.settle()
-    return ok({ orderNo })
+    const body = input(ctx)
+    let orderNos = [String(body.orderNo ?? '')]
+    if (body.prepayId !== undefined) {
+      const issued = prepays.get(ctx.db)?.get(String(body.prepayId))
+      if (!issued) return new Reply(404, fail(404, 'no such prepay id'))
+      orderNos = issued
+    }
+    return settleOutside(ctx.db, orderNos) ?? ok({ orderNo: orderNos.join(',') })
+  })
+
+  /** Test door: sets a user's wallets ({phone, washGold, washAmount, allowWithdrawalMoney}); absent keys stay. */
+  b.on('POST', '/__dev/wallet', (ctx) => {
+    const body = input(ctx)
+    const user = ctx.db.userByPhone(String(body.phone ?? ''))
+    if (!user) return new Reply(404, fail(404, 'no such user'))
+    for (const key of ['washGold', 'washAmount', 'allowWithdrawalMoney'] as const) {
+      if (body[key] === undefined) continue
+      const amount = Number(body[key])
+      if (!Number.isFinite(amount) || amount < 0) return new Reply(400, fail(400, key + ' must be an amount'))
+      user[key] = round2(amount)
+    }
+    user.balanceMoney = user.allowWithdrawalMoney
+    return ok({ washGold: user.washGold, washAmount: user.washAmount, allowWithdrawalMoney: user.allowWithdrawalMoney })
   })
 }

@@ -76,6 +76,24 @@ export interface WechatPrepay {
   [key: string]: any
 }
 
+/** What the app hands to the companion mini-program's payment page (JSON, URI-encoded, as its query `data`). */
+export interface AppletPayData {
+  /** the order, or the list of orders */
+  data: any
+  location: 'wash' | 'mall' | 'wash-diff' | string
+  isQel?: boolean
+  token: string
+  goodsInfo?: any[]
+  burialPointInfo?: Record<string, any>
+}
+
+/** What the mini-program hands back (JSON) when the user returns to the app. */
+export interface AppletPayResult {
+  msg: '支付成功' | '支付失败' | '取消支付' | '云店支付成功' | '云店支付失败' | '调用支付失败' | string
+  location?: string
+  isQel?: boolean
+}
+
 /** A pay answer: the bank-card cashier address, a WeChat prepay record, or nothing for wallet payments. */
 export type PayAnswer = ({ url?: string } & Partial<WechatPrepay>) | null
 

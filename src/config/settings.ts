@@ -46,6 +46,10 @@ export const settings = {
   serviceHeadImage: text(env.VITE_SERVICE_HEAD_IMAGE, ''),
   /** the three subscription-message template ids */
   subscribeTemplateIds: list(env.VITE_SUBSCRIBE_TEMPLATE_IDS, ['tmpl-pay-success', 'tmpl-pickup', 'tmpl-delivery']),
+  /** the bank-card cashier's host; the dev back end's cashier page locally */
+  sandPayHost: text(env.VITE_SAND_PAY_HOST, '/__dev/sandpay'),
+  /** where the WeChat Pay stand-in sends its payment notice */
+  wechatPayNoticeUrl: text(env.VITE_WECHAT_PAY_NOTICE_URL, '/__dev/pay'),
   /** phones that may open the code page after a failed send; empty in production */
   testPhones: list(env.VITE_TEST_PHONES, []),
 }

@@ -92,6 +92,16 @@ export function mountApp(app: App, selector = '#app'): void {
   })
 }
 
+/** The app goes to the background (another app opens over it). */
+export function backgroundApp(): void {
+  if (foreground) appHide()
+}
+
+/** The app comes back to the foreground with these options. */
+export function foregroundApp(options?: Partial<LaunchOptions>): void {
+  if (!foreground) appShow(normaliseLaunchOptions(options))
+}
+
 export const appDriver = {
   /** the app goes to the background and comes back with these launch options */
   show(options?: Partial<LaunchOptions>) {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { closeDialog } from 'vant'
 import { showActionSheet, showModal } from './feedback'
@@ -49,5 +49,7 @@ describe('showActionSheet', () => {
     const cancelled = showActionSheet({ itemList: ['拍照'] })
     await click('.van-action-sheet__cancel')
     await expect(cancelled).rejects.toHaveProperty('errMsg', 'showActionSheet:fail cancel')
+    // the sheets unmount a moment after they close, while this file's page still exists
+    await vi.waitFor(() => expect(document.querySelectorAll('.corvel-action-sheet')).toHaveLength(0), { timeout: 2000 })
   })
 })

@@ -12,6 +12,8 @@ import { analyticsDriver } from './analytics'
 import { appSettingsDriver } from './appSettings'
 import { captchaDriver } from './captcha'
 import { wechatDriver } from './wechat'
+import { miniProgramDriver } from './share'
+import { wechatPayDriver } from './wxpay'
 import { quitDriver } from './quit'
 import { cloudDriver } from './cloud'
 import { packageDriver } from './appPackage'
@@ -32,7 +34,6 @@ export * from './push'
 export * from './launch'
 export * from './system'
 export * from './media'
-export * from './layout'
 export { statReport } from './analytics'
 export type { AnalyticsEvent } from './analytics'
 export { openAppSettings } from './appSettings'
@@ -40,10 +41,16 @@ export { yidunCaptcha, isCaptchaShown } from './captcha'
 export type { CaptchaOptions, CaptchaCallbacks } from './captcha'
 export { login, getPhoneNumber, chooseAvatar } from './wechat'
 export type { LoginOptions, LoginResult, PhoneNumberAnswer } from './wechat'
+export { getShareServices } from './share'
+export type { ShareService, MiniProgramLaunch } from './share'
+export { requestPayment } from './wxpay'
+export type { PaymentRequest } from './wxpay'
+export { WebView, originOf } from './webView'
+export type { WebViewMessage } from './webView'
 export { quit } from './quit'
 export { fileNameOf } from './files'
-export { boundingClientRect } from './elements'
-export type { ElementRect, QueryScope } from './elements'
+export { boundingClientRect, boundingRect, tapPoint } from './elements'
+export type { ElementRect, QueryScope, Rect } from './elements'
 export { initCloud, callFunction, database } from './cloud'
 export type { CloudCollection } from './cloud'
 export { installPackage, restartApp, InstallError } from './appPackage'
@@ -71,6 +78,7 @@ export {
   navigationIdle,
   resolveUrl,
   parseQuery,
+  topPage,
 } from './navigation'
 export type { PageQuery, CurrentPage, PageRecord, NavigateOptions } from './navigation'
 export { createPlatformApp, mountApp, getApp } from './app'
@@ -108,7 +116,16 @@ export function installTestDrivers(): void {
   registerTestDriver('analytics', analyticsDriver)
   registerTestDriver('appSettings', appSettingsDriver)
   registerTestDriver('captcha', captchaDriver)
-  registerTestDriver('wechat', wechatDriver)
+  registerTestDriver('wechat', {
+    ...wechatDriver,
+    ...miniProgramDriver,
+    ...wechatPayDriver,
+    reset() {
+      wechatDriver.reset()
+      miniProgramDriver.reset()
+      wechatPayDriver.reset()
+    },
+  })
   registerTestDriver('quit', quitDriver)
   eventsDriver.record()
   registerTestDriver('events', eventsDriver)

@@ -17,6 +17,8 @@ export interface PageRecord {
   title: string
   refreshing: boolean
   atBottom: boolean
+  /** the address bar shows the route only; the query stays in memory */
+  privateQuery?: boolean
 }
 
 export interface CurrentPage {
@@ -170,7 +172,7 @@ let popWaiter: (() => void) | null = null
 let historyEnabled = false
 
 function hashOf(rec: PageRecord): string {
-  return '#/' + rec.route + (rec.queryText ? '?' + rec.queryText : '')
+  return '#/' + rec.route + (rec.queryText && !rec.privateQuery ? '?' + rec.queryText : '')
 }
 
 function writeHistory(kind: 'push' | 'replace', rec: PageRecord) {
@@ -413,6 +415,39 @@ export function navigateBack(options: BackOptions = {}): Promise<{ errMsg: strin
       return { errMsg: 'navigateBack:ok' }
     }),
   )
+}
+
+/**
+ * Opens a page over the current one whose query never reaches the address bar
+ * (another app's page running on this stack); the page below is not told.
+ */
+export function openPrivatePage(url: string): Promise<number> {
+  return enqueue(async () => {
+    const t = resolveUrl(url)
+    if (!t) throw notFound('navigateTo', url)
+    const rec = makeRecord(t, await load(t))
+    rec.privateQuery = true
+    state.stack.push(rec)
+    await nextTick()
+    writeHistory('push', rec)
+    return rec.id
+  })
+}
+
+/** Closes a page opened by `openPrivatePage`; the page below is not told. */
+export function closePrivatePage(id: number): Promise<void> {
+  return enqueue(async () => {
+    const index = state.stack.findIndex((r) => r.id === id && r.privateQuery)
+    if (index < 0) return
+    const wasTop = index === state.stack.length - 1
+    const [rec] = state.stack.splice(index, 1)
+    unload(rec)
+    await nextTick()
+    if (!wasTop) return
+    await historyBack(1)
+    const top = topPage()
+    if (top) writeHistory('replace', top)
+  })
 }
 
 /** The title bar's back arrow: the page may keep the user (onBackPress returning true). */

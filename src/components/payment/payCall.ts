@@ -1,0 +1,91 @@
+// The back-end call that pays an order of the sheet, and the WeChat Pay operation.
+import { hideLoading, requestPayment, showLoading, showToast } from '@/platform'
+import { mallPaymentV1, mallPaymentV2, payment, type PayAnswer, type WechatPrepay } from '@/apis/index.api'
+import { payQelOrder } from '@/apis/qel.api'
+import type { ApiResponse } from '@/apis/request'
+import { removeXiOrderNo, saveXiOrderNo, type XiOrderNo } from '@/packages/subBurialPointPackages/burialPointUtils/storage'
+import { orderCode, ordersOf, type PayLocation } from './dispatch'
+
+export interface PayCallInput {
+  location: PayLocation
+  orderData: unknown
+  isQel: boolean
+  /** the typed digits; for mall payments left out when empty */
+  payPassword: string
+  /** the WeChat login code, only inside the mini-program */
+  loginCode?: string
+  token?: string
+}
+
+/** The home-cleaning channel's own code of the order; null when it has none. */
+function channelCode(order: { payTypeCode?: unknown } | undefined): number | null {
+  const v = order?.payTypeCode
+  return v === undefined || v === null || v === '' || !Number.isFinite(Number(v)) ? null : Number(v)
+}
+
+/** Pays through the endpoint of the location: the mall's, the home-cleaning channel's or the care orders'. */
+export function payCall(p: PayCallInput): Promise<ApiResponse<PayAnswer>> {
+  const orders = ordersOf(p.orderData)
+  const last = orders.at(-1)
+  const token = p.token || undefined
+  const login = p.loginCode ? { code: p.loginCode } : {}
+  if (p.location === 'mall') {
+    const body: Record<string, unknown> = { payType: orderCode(p.orderData), ...(p.payPassword ? { payPassword: p.payPassword } : {}), ...login }
+    if (orders.length > 1) return mallPaymentV2({ ...body, mallOrderNos: orders.map((o) => o.orderNo) }, token)
+    return mallPaymentV1({ ...body, mallOrderNo: last?.orderNo }, token)
+  }
+  if (p.isQel) {
+    return payQelOrder(
+      { orderNo: String(last?.orderNo ?? ''), payPassword: p.payPassword, payTypeCode: channelCode(last), ...(p.loginCode ? { authCode: p.loginCode } : {}) },
+      token,
+    )
+  }
+  return payment({ orderNo: String(last?.orderNo ?? ''), payPassword: p.payPassword, ...login }, token)
+}
+
+export type WechatPayOutcome = { ok: true; result: unknown } | { ok: false; wechat: boolean }
+
+export interface WechatPayInput {
+  /** the back-end call whose answer is the prepay record */
+  call: () => Promise<ApiResponse<PayAnswer>>
+  /** stored while the platform pays, for the purchase report at the next launch */
+  purchase?: XiOrderNo | null
+  /** the back end answered: the keypad goes */
+  answered?: () => void
+}
+
+/**
+ * The WeChat Pay operation: the back end's prepay record, then the platform
+ * payment. `wechat` tells a failure of WeChat Pay itself from a failed call.
+ */
+export async function wechatPay(input: WechatPayInput): Promise<WechatPayOutcome> {
+  void showLoading({ title: '加载中', mask: true })
+  let prepay: WechatPrepay
+  try {
+    const res = await input.call()
+    prepay = (res?.data ?? {}) as WechatPrepay
+  } catch {
+    hideLoading()
+    return { ok: false, wechat: false }
+  }
+  hideLoading()
+  input.answered?.()
+  const paying = requestPayment({
+    provider: 'wxpay',
+    appId: prepay.appId,
+    timeStamp: prepay.timeStamp,
+    nonceStr: prepay.nonceStr,
+    package: 'prepay_id=' + prepay.prepayId,
+    signType: prepay.signType,
+    paySign: prepay.paySign,
+  })
+  if (input.purchase) saveXiOrderNo(input.purchase)
+  try {
+    return { ok: true, result: await paying }
+  } catch {
+    void showToast({ title: '微信支付失败', icon: 'none', duration: 1500 })
+    return { ok: false, wechat: true }
+  } finally {
+    removeXiOrderNo()
+  }
+}
