@@ -58,6 +58,23 @@ export interface PendingPayment {
   balance: number
 }
 
+/** An order that lifts a user to cloud shop once paid. */
+export interface UpgradeOrder {
+  id: number
+  userId: number
+  orderNo: string
+  /** 10 unpaid, 20 paid */
+  status: number
+  payType: number | null
+  payPrice: number
+  washGoldPrice: number
+  washAmountPrice: number
+  balancePrice: number
+  createTime: string
+  payTime: string
+  pending: PendingPayment | null
+}
+
 export interface CareOrder {
   id: number
   userId: number
@@ -198,6 +215,7 @@ export function createDb() {
     careCart,
     careOrders,
     mallOrders,
+    upgradeOrders: [] as UpgradeOrder[],
     courses: seedCourses(),
     shareMaterials: seedShareMaterials(),
     shareMaterialCategories: SHARE_MATERIAL_CATEGORIES.map((c) => ({ ...c })),

@@ -14,6 +14,7 @@ import { cloudRoutes } from './cloud.ts'
 import { cosRoutes } from './cos.ts'
 import { qelRoutes } from './qel.ts'
 import { contentRoutes } from './content.ts'
+import { upgradeRoutes } from './upgrade.ts'
 import { mallSearchRoutes } from './mallSearch.ts'
 
 export function installRoutes(backend: DevBackend): void {
@@ -31,6 +32,7 @@ export function installRoutes(backend: DevBackend): void {
   cosRoutes(backend)
   qelRoutes(backend)
   contentRoutes(backend)
+  upgradeRoutes(backend)
   mallSearchRoutes(backend)
   // last: the inviter lookup here answers only when no other route does
   authRoutes(backend)

@@ -97,6 +97,27 @@ describe('care orders', () => {
     expect(wallets(c).washGold).toBe(0)
   })
 
+  it('takes the seeded 20-yuan difference by WeChat, settled by the payment notice of its prepay id, or from the balance', async () => {
+    const c = devClient()
+    const token = await c.signIn()
+    const diff = () => c.db.careOrders.flatMap((o) => o.priceDiffOrderList).find((d) => d.totalPrice === 20)!
+    const { id } = diff()
+    const prepay = (await c.post('/api/order/payPriceDiff', { id, payType: 3, code: 'wx-code-1' }, token)).data
+    expect(prepay).toMatchObject({ prepayId: 'wx' + diff().orderNo, signType: 'RSA' })
+    expect(diff().payStatus).toBe(false)
+    expect(await c.post('/__dev/pay', { prepayId: prepay.prepayId })).toMatchObject({ code: 200 })
+    expect(diff()).toMatchObject({ payStatus: true, payType: 3, payPrice: 20 })
+    expect(await c.post('/api/order/payPriceDiff', { id, payType: 3 }, token)).toMatchObject({ code: 400, message: '订单已支付或已关闭' })
+
+    const fresh = devClient()
+    const t2 = await fresh.signIn()
+    await fresh.post('/__dev/wallet', { phone: '13800000000', allowWithdrawalMoney: 25 })
+    const seeded = fresh.db.careOrders.flatMap((o) => o.priceDiffOrderList)[0]
+    expect(await fresh.post('/api/order/payPriceDiff', { id: seeded.id, payType: 2, payPassword: '000000' }, t2)).toMatchObject({ message: '支付密码错误' })
+    expect(await fresh.post('/api/order/payPriceDiff', { id: seeded.id, payType: 2, payPassword: SEED_PAY_PASSWORD }, t2)).toMatchObject({ code: 0 })
+    expect(fresh.db.userById(1)!.allowWithdrawalMoney).toBe(5)
+  })
+
   it('gives the coupon of a bought package, which then pays a care order without a password, once per package', async () => {
     const c = devClient()
     const token = await c.signIn()

@@ -76,6 +76,14 @@ async function returnToApp(text: string): Promise<boolean> {
   return true
 }
 
+/**
+ * The mini-program's button of the launch-app kind: back to the app with its
+ * parameter. False when no mini-program is open.
+ */
+export function launchApp(parameter: string): Promise<boolean> {
+  return returnToApp(String(parameter ?? ''))
+}
+
 export const miniProgramDriver = {
   setInstalled(value: boolean) {
     installed = value !== false

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cashierValues, openStep, orderCode, sixthDigitStep, walletAmounts } from './dispatch'
+import { cashierValues, diffOpenStep, diffSixthDigitStep, openStep, orderCode, sixthDigitStep, walletAmounts } from './dispatch'
 
 describe('payment dispatch', () => {
   it.each([
@@ -12,6 +12,41 @@ describe('payment dispatch', () => {
     for (const code of codes) {
       expect(openStep(code, true)).toBe(withPassword)
       expect(openStep(code, false)).toBe(without)
+    }
+  })
+
+  it.each([
+    [[3, 10], 'wechatPay'],
+    [[7, 8, 9, 12, 16, 17, 18, 60, 70, 100, 1, 2, 5, 6, 11, 13, 14, 15, 20, 30, 90, null], 'keypad'],
+    [[4], 'card'],
+    [[42], 'fail'],
+  ])('inside the mini-program codes %j: %s', (codes, step) => {
+    for (const code of codes) expect(openStep(code, true, true)).toBe(step)
+  })
+
+  it.each([
+    [[1, 2, 5, 6, 11, 13, 14, 15], 'keypad', 'setPassword', 'keypad'],
+    [[10], 'keypad', 'setPassword', 'wechatPay'],
+    [[3], 'handOver', 'handOver', 'wechatPay'],
+    [[4, null], 'unsupported', 'unsupported', 'unsupported'],
+    [[7, 8, 9, 12, 16, 17, 18, 60, 70, 100], 'handOver', 'setPassword', 'keypad'],
+    [[42], 'handOver', 'setPassword', 'fail'],
+  ])('a difference of codes %j: %s with a pay password, %s without, %s inside the mini-program', (codes, withPassword, without, miniProgram) => {
+    for (const code of codes) {
+      expect(diffOpenStep(code, true)).toBe(withPassword)
+      expect(diffOpenStep(code, false)).toBe(without)
+      expect(diffOpenStep(code, true, true)).toBe(miniProgram)
+    }
+  })
+
+  it.each([
+    [[7, 8, 9, 12, 16, 17, 18], 'wechatPay', 'wechatPay'],
+    [[10, 60, 70, 100], 'wallet', 'wechatPay'],
+    [[1, 2, 5, 6, 11, 13, 14, 15], 'wallet', 'wallet'],
+  ])('the sixth digit of a difference of codes %j goes to %s, inside the mini-program to %s', (codes, app, miniProgram) => {
+    for (const code of codes) {
+      expect(diffSixthDigitStep(code)).toBe(app)
+      expect(diffSixthDigitStep(code, true)).toBe(miniProgram)
     }
   })
 

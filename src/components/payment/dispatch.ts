@@ -30,20 +30,64 @@ export function orderCode(orderData: unknown): number | null {
   return null
 }
 
-export type OpenStep = 'card' | 'handOver' | 'keypad' | 'setPassword'
+/** Codes paid by WeChat alone: inside the mini-program they go to WeChat Pay at once. */
+export const WECHAT_ONLY_CODES = [3, 10]
 
-/** What `openPay` does; an order without a code has nothing to pay and is confirmed on the keypad. */
-export function openStep(code: number | null, hasPayPassword: boolean): OpenStep {
-  if (code === 4) return 'card'
-  if (code === 3 || code === 10) return 'handOver'
-  const keypad = code === null || KEYPAD_CODES.includes(code)
-  if (!hasPayPassword) return 'setPassword'
-  return keypad ? 'keypad' : 'handOver'
+export type OpenStep = 'card' | 'handOver' | 'keypad' | 'setPassword' | 'wechatPay' | 'fail'
+
+/**
+ * Inside the mini-program there is no hand-over: WeChat-only codes are paid at
+ * once, codes that join a wallet with WeChat open the keypad, and a code that
+ * would hand over again fails.
+ */
+function inMiniProgram(step: OpenStep, code: number | null): OpenStep {
+  if (code !== null && WECHAT_ONLY_CODES.includes(code)) return 'wechatPay'
+  if (code !== null && WECHAT_PAY_CODES.includes(code)) return 'keypad'
+  return step === 'handOver' ? 'fail' : step
+}
+
+/**
+ * What `openPay` does; an order without a code has nothing to pay and is
+ * confirmed on the keypad. `miniProgram`: the sheet runs inside the mini-program.
+ */
+export function openStep(code: number | null, hasPayPassword: boolean, miniProgram = false): OpenStep {
+  let step: OpenStep
+  if (code === 4) step = 'card'
+  else if (code === 3 || code === 10) step = 'handOver'
+  else if (!hasPayPassword) step = 'setPassword'
+  else step = code === null || KEYPAD_CODES.includes(code) ? 'keypad' : 'handOver'
+  return miniProgram ? inMiniProgram(step, code) : step
 }
 
 /** Where the sixth digit goes. */
 export function sixthDigitStep(code: number | null): 'wechatPay' | 'wallet' {
   return code !== null && WECHAT_PAY_CODES.includes(code) ? 'wechatPay' : 'wallet'
+}
+
+/** Codes of a price difference paid from the wallets under the pay password. */
+export const DIFF_KEYPAD_CODES = [1, 2, 5, 6, 10, 11, 13, 14, 15]
+/** Codes of a price difference whose sixth digit goes to WeChat Pay. */
+export const DIFF_WECHAT_PAY_CODES = [7, 8, 9, 12, 16, 17, 18]
+
+export type DiffOpenStep = 'keypad' | 'handOver' | 'setPassword' | 'wechatPay' | 'fail' | 'unsupported'
+
+/**
+ * What `openPay` of the difference sheet does. The bank card (and an order
+ * without a code) is not offered for a difference: the page stays payable.
+ */
+export function diffOpenStep(code: number | null, hasPayPassword: boolean, miniProgram = false): DiffOpenStep {
+  if (code === null || code === 4) return 'unsupported'
+  let step: DiffOpenStep
+  if (code === 3) step = 'handOver'
+  else if (!hasPayPassword) step = 'setPassword'
+  else step = DIFF_KEYPAD_CODES.includes(code) ? 'keypad' : 'handOver'
+  return miniProgram ? (inMiniProgram(step as OpenStep, code) as DiffOpenStep) : step
+}
+
+/** Where the sixth digit of the difference sheet goes; inside the mini-program every code that holds WeChat. */
+export function diffSixthDigitStep(code: number | null, miniProgram = false): 'wechatPay' | 'wallet' {
+  if (miniProgram) return sixthDigitStep(code)
+  return code !== null && DIFF_WECHAT_PAY_CODES.includes(code) ? 'wechatPay' : 'wallet'
 }
 
 /** The wallet amounts of the order (summed over a list), for the keypad. */

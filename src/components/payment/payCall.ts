@@ -1,10 +1,11 @@
 // The back-end call that pays an order of the sheet, and the WeChat Pay operation.
-import { hideLoading, requestPayment, showLoading, showToast } from '@/platform'
-import { mallPaymentV1, mallPaymentV2, payment, type PayAnswer, type WechatPrepay } from '@/apis/index.api'
+import { getShareServices, hideLoading, requestPayment, showLoading, showToast } from '@/platform'
+import { config } from '@/config'
+import { mallPaymentV1, mallPaymentV2, payment, type AppletPayData, type PayAnswer, type WechatPrepay } from '@/apis/index.api'
 import { payQelOrder } from '@/apis/qel.api'
 import type { ApiResponse } from '@/apis/request'
 import { removeXiOrderNo, saveXiOrderNo, type XiOrderNo } from '@/packages/subBurialPointPackages/burialPointUtils/storage'
-import { orderCode, ordersOf, type PayLocation } from './dispatch'
+import { APPLET_PAY_PAGE, orderCode, ordersOf, type PayLocation } from './dispatch'
 
 export interface PayCallInput {
   location: PayLocation
@@ -48,7 +49,7 @@ export type WechatPayOutcome = { ok: true; result: unknown } | { ok: false; wech
 export interface WechatPayInput {
   /** the back-end call whose answer is the prepay record */
   call: () => Promise<ApiResponse<PayAnswer>>
-  /** stored while the platform pays, for the purchase report at the next launch */
+  /** stored while the platform pays, for the purchase report at the next launch; null: none this time */
   purchase?: XiOrderNo | null
   /** the back end answered: the keypad goes */
   answered?: () => void
@@ -70,15 +71,7 @@ export async function wechatPay(input: WechatPayInput): Promise<WechatPayOutcome
   }
   hideLoading()
   input.answered?.()
-  const paying = requestPayment({
-    provider: 'wxpay',
-    appId: prepay.appId,
-    timeStamp: prepay.timeStamp,
-    nonceStr: prepay.nonceStr,
-    package: 'prepay_id=' + prepay.prepayId,
-    signType: prepay.signType,
-    paySign: prepay.paySign,
-  })
+  const paying = requestWechatPay(prepay)
   if (input.purchase) saveXiOrderNo(input.purchase)
   try {
     return { ok: true, result: await paying }
@@ -86,6 +79,38 @@ export async function wechatPay(input: WechatPayInput): Promise<WechatPayOutcome
     void showToast({ title: '微信支付失败', icon: 'none', duration: 1500 })
     return { ok: false, wechat: true }
   } finally {
-    removeXiOrderNo()
+    // a caller that keeps no purchase record (undefined) leaves one of another payment alone
+    if (input.purchase !== undefined) removeXiOrderNo()
+  }
+}
+
+/** Asks WeChat Pay to pay a prepay record of the back end. */
+export function requestWechatPay(prepay: Partial<WechatPrepay> | null | undefined): Promise<unknown> {
+  const p = prepay ?? {}
+  return requestPayment({
+    provider: 'wxpay',
+    appId: p.appId,
+    timeStamp: p.timeStamp,
+    nonceStr: p.nonceStr,
+    package: 'prepay_id=' + p.prepayId,
+    signType: p.signType,
+    paySign: p.paySign,
+  })
+}
+
+/**
+ * Hands a payment to the companion mini-program: the text it hands back when
+ * the user returns, or null without WeChat or when the launch fails.
+ */
+export async function launchHandOver(handOver: Partial<AppletPayData>): Promise<string | null> {
+  const services = await getShareServices().catch(() => [])
+  const weixin = services.find((s) => s.id === 'weixin')
+  if (!weixin) return null
+  const path = `${APPLET_PAY_PAGE}?data=${encodeURIComponent(JSON.stringify(handOver))}`
+  try {
+    const answer = await weixin.launchMiniProgram({ id: config.appletOriginCode, path, type: config.appJumpAppletType })
+    return typeof answer === 'string' ? answer : null
+  } catch {
+    return null
   }
 }
