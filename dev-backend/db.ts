@@ -421,7 +421,7 @@ function seedOrders(db: Db) {
     return o
   }
   make(
-    { status: 60, createTime: '2024-05-01 09:12:00', payTime: '2024-05-01 09:13:05', takeTime: '2024-05-02 10:00:00', factoryReceiptTime: '2024-05-03 15:20:00', receiptTime: '2024-05-08 18:30:00', logisticsNo: 'SF1000000001', returnLogisticsNo: 'SF1000000002', returnLogisticsCode: 'SF', expectBeginTime: '2024-05-02 09:00:00', expectEndTime: '2024-05-02 10:00:00' },
+    { status: 60, commentNoticeOpen: 0, createTime: '2024-05-01 09:12:00', payTime: '2024-05-01 09:13:05', takeTime: '2024-05-02 10:00:00', factoryReceiptTime: '2024-05-03 15:20:00', receiptTime: '2024-05-08 18:30:00', logisticsNo: 'SF1000000001', returnLogisticsNo: 'SF1000000002', returnLogisticsCode: 'SF', expectBeginTime: '2024-05-02 09:00:00', expectEndTime: '2024-05-02 10:00:00' },
     [line(101, 2), line(104, 1)],
   )
   const washing = make(

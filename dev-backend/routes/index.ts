@@ -14,6 +14,9 @@ import { cloudRoutes } from './cloud.ts'
 import { cosRoutes } from './cos.ts'
 import { qelRoutes } from './qel.ts'
 import { contentRoutes } from './content.ts'
+import { giftRoutes } from './gift.ts'
+import { homePromptRoutes } from './homePrompt.ts'
+import { mineRoutes } from './mine.ts'
 import { upgradeRoutes } from './upgrade.ts'
 import { mallSearchRoutes } from './mallSearch.ts'
 
@@ -32,6 +35,9 @@ export function installRoutes(backend: DevBackend): void {
   cosRoutes(backend)
   qelRoutes(backend)
   contentRoutes(backend)
+  giftRoutes(backend)
+  homePromptRoutes(backend)
+  mineRoutes(backend)
   upgradeRoutes(backend)
   mallSearchRoutes(backend)
   // last: the inviter lookup here answers only when no other route does
