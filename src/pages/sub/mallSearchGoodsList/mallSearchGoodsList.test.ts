@@ -4,6 +4,7 @@ import { createPinia, getActivePinia, setActivePinia } from 'pinia'
 import * as platform from '@/platform'
 import * as api from '@/apis/index.api'
 import { mountPage } from '@/testing/mountPage'
+import { useAppStore } from '@/store'
 import Page from './index.vue'
 
 vi.mock('@/platform', async (original) => ({
@@ -103,5 +104,14 @@ describe('search results page', () => {
     await flushPromises()
     expect(platform.navigateBack).toHaveBeenCalledWith({ delta: 1 })
     expect(below.searchKey).toBe(written)
+  })
+
+  it('starts the gift poll on every show', async () => {
+    getList.mockResolvedValue(ok([]))
+    const poller = { start: vi.fn(), stop: vi.fn(), running: false }
+    useAppStore().setPolling(poller)
+    const w = open()
+    w.hook('onShow')
+    expect(poller.start).toHaveBeenCalledTimes(2)
   })
 })
