@@ -584,6 +584,10 @@ export function seed() {
     goods({ id: 241, categoryId: 21, title: '399VIP洗护套餐', price: 399, type: 2, washCount: 12, couponToBuy: 0, supportWashGold: 0, supportWashAmount: 0 }),
     goods({ id: 301, categoryId: 311, title: '奢品包袋护理', price: 299, type: 1, couponToBuy: 0, allowShoppingCart: 0, ...lux }),
     goods({ id: 302, categoryId: 312, title: '奢品鞋护理', price: 199, type: 1, couponToBuy: 0, ...lux }),
+    // outside the category tree: goods whose first carousel pictures are 960, 800 and 1125 px high
+    ...[960, 800, 1125].map((h, i) =>
+      goods({ id: 121 + i, categoryId: 0, title: `长图洗护${h}`, price: 39, type: 1, carouselImg: [pic(`goods-${121 + i}-750x${h}`), pic(`goods-${121 + i}-2`)].join(',') }),
+    ),
   ]
 
   const categoryBanners: Record<number, PageConfigItem[]> = {

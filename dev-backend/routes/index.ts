@@ -18,6 +18,9 @@ import { giftRoutes } from './gift.ts'
 import { homePromptRoutes } from './homePrompt.ts'
 import { mineRoutes } from './mine.ts'
 import { upgradeRoutes } from './upgrade.ts'
+import { walletRoutes } from './wallet.ts'
+import { qaRoutes } from './qa.ts'
+import { collectionRoutes } from './collection.ts'
 import { mallSearchRoutes } from './mallSearch.ts'
 
 export function installRoutes(backend: DevBackend): void {
@@ -39,6 +42,9 @@ export function installRoutes(backend: DevBackend): void {
   homePromptRoutes(backend)
   mineRoutes(backend)
   upgradeRoutes(backend)
+  walletRoutes(backend)
+  qaRoutes(backend)
+  collectionRoutes(backend)
   mallSearchRoutes(backend)
   // last: the inviter lookup here answers only when no other route does
   authRoutes(backend)
