@@ -125,6 +125,52 @@ test('a failed history leaves it empty; a failed suggestion page keeps the shown
 const prices = async (page: Page) => (await top(page).locator('.search-goods__price').allTextContents()).map((t) => Number(t.replace(/[^\d.]/g, '')))
 const ascending = (list: number[]) => list.every((p, i) => i === 0 || list[i - 1] <= p)
 
+test('a typed keyword finds goods that sort by price, change layout and open their details; back leads to the search again', async ({ page, request }) => {
+  await openSignedIn(page, request)
+  await field(page).fill('凝珠')
+  await top(page).getByRole('button', { name: '搜索', exact: true }).click()
+  await expectRoute(page, RESULTS)
+  await expect(top(page).locator('.search-goods__keyword')).toHaveText('凝珠')
+  const titles = top(page).locator('.search-goods__title')
+  await expect(titles.first()).toContainText('凝珠')
+  await expect(top(page).locator('.search-goods__sort-item.is-active')).toHaveText('销量')
+
+  const priceButton = top(page).getByRole('button', { name: '价格' })
+  await priceButton.click()
+  await expect(top(page).locator('.search-goods__arrow.is-on')).toHaveClass(/is-up/)
+  await expect.poll(async () => ascending(await prices(page))).toBe(true)
+  const up = await prices(page)
+  await priceButton.click()
+  await expect(top(page).locator('.search-goods__arrow.is-on')).toHaveClass(/is-down/)
+  await expect.poll(() => prices(page)).toEqual([...up].reverse())
+  expect(new Set(up).size).toBeGreaterThan(1)
+
+  const shown = await titles.allTextContents()
+  const layout = top(page).locator('.search-goods__layout')
+  await layout.click()
+  await expect(top(page).locator('.search-goods__list')).toHaveClass(/is-list/)
+  await expect(titles).toHaveText(shown)
+  await layout.click()
+  await expect(top(page).locator('.search-goods__list')).toHaveClass(/is-grid/)
+  await expect(titles).toHaveText(shown)
+
+  await top(page).locator('.search-goods__card').first().click()
+  await expectRoute(page, 'pages/sub/mallGoodsDetails/index')
+  const details = (await stack(page)).at(-1)!.options
+  expect(details).toMatchObject({ origin: 'fromSearch', pageType: 'goodsDetailOfSearch' })
+  await page.goBack()
+  await expectRoute(page, RESULTS)
+  await top(page).getByRole('button', { name: '返回' }).click()
+  await expectRoute(page, SEARCH)
+  await expect(field(page)).toHaveValue('凝珠')
+  await expect(chips(page).first()).toHaveText('凝珠')
+  await expect(chips(page)).toHaveCount(7)
+
+  await field(page).press('Enter')
+  await expectRoute(page, RESULTS)
+  await expect(top(page).locator('.search-goods__keyword')).toHaveText('凝珠')
+})
+
 test('a keyword with query characters reaches the results as typed, finds nothing and comes back the same', async ({ page, request }) => {
   const keyword = 'A&B #1 50%'
   await openSignedIn(page, request)

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { devClient } from '../testing.ts'
-import { recordSearch, WANT_SEARCH_WORDS } from './mallSearch.ts'
+import { WANT_SEARCH_WORDS } from './mallSearch.ts'
 
 const words = (records: { keyWord: string }[]) => records.map((r) => r.keyWord)
 
@@ -16,7 +16,7 @@ describe('mall search history', () => {
     expect((await c.get('/api/mallProduct/searchLogs', other)).data).toEqual([])
     expect((await c.get('/api/mallProduct/searchLogs')).data).toEqual([])
 
-    recordSearch(c.db, 2, '衣架')
+    await c.post('/api/mallProduct/productList', { pageNo: 1, pageSize: 20, title: '衣架' }, other)
     expect((await c.get('/api/mallProduct/clearHistory', first)).code).toBe(0)
     expect((await c.get('/api/mallProduct/searchLogs', first)).data).toEqual([])
     expect(words((await c.get('/api/mallProduct/searchLogs', other)).data)).toEqual(['衣架'])
@@ -26,13 +26,15 @@ describe('mall search history', () => {
     ['a new keyword goes in front', '真丝', ['真丝', '洗衣液', '凝珠', '衣架']],
     ['a keyword already third moves to the front, once', '衣架', ['衣架', '洗衣液', '凝珠', '收纳袋']],
     ['a blank keyword is not kept', '  ', ['洗衣液', '凝珠', '衣架', '收纳袋']],
-  ])('%s', async (_, keyWord, front) => {
+  ])('a signed-in goods search keeps its keyword: %s', async (_, title, front) => {
     const c = devClient()
     const token = await c.signIn()
-    recordSearch(c.db, 1, keyWord)
+    await c.post('/api/mallProduct/productList', { pageNo: 1, pageSize: 20, title }, token)
+    await c.post('/api/mallProduct/productList', { pageNo: 1, pageSize: 20, title: '访客' })
     const logs = words((await c.get('/api/mallProduct/searchLogs', token)).data)
     expect(logs.slice(0, 4)).toEqual(front)
     expect(logs.filter((w) => w === front[0])).toHaveLength(1)
+    expect(logs).toHaveLength(front[0] === '真丝' ? 10 : 9)
   })
 })
 
