@@ -24,6 +24,7 @@ import { walletRoutes } from './wallet.ts'
 import { qaRoutes } from './qa.ts'
 import { collectionRoutes } from './collection.ts'
 import { progressRoutes } from './progress.ts'
+import { mallSearchRoutes } from './mallSearch.ts'
 
 export function installRoutes(backend: DevBackend): void {
   userRoutes(backend)
@@ -50,6 +51,7 @@ export function installRoutes(backend: DevBackend): void {
   qaRoutes(backend)
   collectionRoutes(backend)
   progressRoutes(backend)
+  mallSearchRoutes(backend)
   // last: the inviter lookup here answers only when no other route does
   authRoutes(backend)
 }
