@@ -34,7 +34,7 @@ export function isCurrentTimeInRange(value: unknown, now = Date.now()): boolean 
   if (typeof value !== 'string' || !value.trim()) throw new Error(RANGE_MESSAGES.empty)
   const tokens = value.trim().match(TOKEN) ?? []
   if (tokens.length < 2) throw new Error(RANGE_MESSAGES.format)
-  const start = momentOf(tokens[0], '00:00:00')
-  const end = momentOf(tokens[1], '23:59:59')
+  const start = momentOf(tokens[0] ?? '', '00:00:00')
+  const end = momentOf(tokens[1] ?? '', '23:59:59')
   return start <= now && now <= end
 }
