@@ -15,6 +15,7 @@ import { cloudRoutes } from './cloud.ts'
 import { cosRoutes } from './cos.ts'
 import { qelRoutes } from './qel.ts'
 import { contentRoutes } from './content.ts'
+import { mallCategoryRoutes } from './mallCategory.ts'
 import { giftRoutes } from './gift.ts'
 import { homePromptRoutes } from './homePrompt.ts'
 import { mineRoutes } from './mine.ts'
@@ -40,6 +41,7 @@ export function installRoutes(backend: DevBackend): void {
   cosRoutes(backend)
   qelRoutes(backend)
   contentRoutes(backend)
+  mallCategoryRoutes(backend)
   giftRoutes(backend)
   homePromptRoutes(backend)
   mineRoutes(backend)
