@@ -25,6 +25,7 @@ import { qaRoutes } from './qa.ts'
 import { collectionRoutes } from './collection.ts'
 import { progressRoutes } from './progress.ts'
 import { mallSearchRoutes } from './mallSearch.ts'
+import { homeRoutes } from './home.ts'
 
 export function installRoutes(backend: DevBackend): void {
   userRoutes(backend)
@@ -52,6 +53,7 @@ export function installRoutes(backend: DevBackend): void {
   collectionRoutes(backend)
   progressRoutes(backend)
   mallSearchRoutes(backend)
+  homeRoutes(backend)
   // last: the inviter lookup here answers only when no other route does
   authRoutes(backend)
 }
