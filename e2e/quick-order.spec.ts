@@ -24,7 +24,7 @@ function tomorrow(): string {
 
 async function typePassword(page: Page, digits: string) {
   await expect(page.locator('.pay-keypad__title')).toHaveText('请输入支付密码')
-  for (const d of digits) await page.locator('.pay-keypad__keys .van-key', { hasText: new RegExp(`^${d}$`) }).click()
+  for (const d of digits) await page.locator('.pay-keypad__keys .van-key', { hasText: new RegExp(`^${d}$`) }).tap()
 }
 
 /** From the care menu's cart bar to the confirmation of the seeded cart line. */
