@@ -5,6 +5,7 @@ const PHONE = '13800000000'
 const top = (page: Page) => page.locator('.corvel-page.is-top')
 const row = (page: Page, id: string) => top(page).getByTestId(id)
 const cashier = (page: Page) => page.getByTestId('cashier')
+const toast = (page: Page) => page.locator('.van-toast:visible')
 const submit = (page: Page, name: string) => top(page).locator('.straight-away__submit', { hasText: name })
 
 /** Every createOrder the page sends, with its body. */
@@ -58,6 +59,11 @@ async function acceptTerms(page: Page) {
   await expect(terms).toBeHidden()
 }
 
+async function closeCashier(page: Page) {
+  await cashier(page).locator('.van-popup__close-icon').click()
+  await expect(cashier(page)).toBeHidden()
+}
+
 const fault = (request: APIRequestContext, data: Record<string, unknown>) => request.post('/__dev/fault', { data: { path: '/api/order/createOrder', times: 1, ...data } })
 
 test.beforeEach(async ({ request }) => {
@@ -92,7 +98,7 @@ test('a care cart order paid from the two golds: one order however often the cas
   await confirm.click({ force: true }).catch(() => undefined)
 
   await typePassword(page, '123456')
-  await expect(page.locator('.van-toast')).toContainText('支付成功')
+  await expect(toast(page)).toContainText('支付成功')
   await expect(top(page)).toHaveAttribute('data-route', 'pages/sub/paySuccess/paySuccess')
   await expect(top(page)).toContainText('下单成功')
   await expect(top(page)).toContainText('恭喜您，下单成功！')
@@ -120,23 +126,24 @@ test('thirty yuan of consumption gold and WeChat for the rest, through the mini-
 
   await submit(page, '立即支付').click()
   await expect(cashier(page).getByTestId('take-1')).toContainText('-￥30.00')
-  await expect(cashier(page).getByTestId('cashier-amount')).toHaveText('￥39.8')
+  await expect(cashier(page).getByTestId('cashier-amount')).toHaveText('￥39.80')
   await cashier(page).getByRole('radio', { name: '银行卡' }).click()
-  await expect(cashier(page).getByTestId('cashier-amount')).toHaveText('￥69.8')
+  await expect(cashier(page).getByTestId('cashier-amount')).toHaveText('￥69.80')
   await expect(cashier(page).getByTestId('take-1')).toHaveCount(0)
+  await closeCashier(page)
   await expect(row(page, 'wallet-1')).not.toContainText('- ¥')
-  await row(page, 'wallet-1').click({ force: true })
-  await expect(page.locator('.van-toast')).toContainText('银行卡不能与其他支付方式组合支付')
+  await row(page, 'wallet-1').click()
+  await expect(toast(page)).toContainText("银行卡不能与其他支付方式组合支付，可以点击'立即支付'切换微信")
 
+  await submit(page, '立即支付').click()
   await cashier(page).getByRole('radio', { name: '微信（随机小额优惠）' }).click()
   await expect(cashier(page).getByRole('radio', { name: '微信（随机小额优惠）' })).toHaveAttribute('aria-checked', 'true')
-  await page.keyboard.press('Escape')
-  await cashier(page).locator('.van-popup__close-icon').click()
-  await expect(cashier(page)).toBeHidden()
+  await closeCashier(page)
+  await expect(row(page, 'wallet-1')).not.toContainText('- ¥')
   await row(page, 'wallet-1').click()
   await expect(row(page, 'wallet-1')).toContainText('- ¥30')
   await submit(page, '立即支付').click()
-  await expect(cashier(page).getByTestId('cashier-amount')).toHaveText('￥39.8')
+  await expect(cashier(page).getByTestId('cashier-amount')).toHaveText('￥39.80')
   await cashier(page).getByRole('button', { name: '确认支付' }).click()
 
   await typePassword(page, '123456')
@@ -145,7 +152,7 @@ test('thirty yuan of consumption gold and WeChat for the rest, through the mini-
   await page.locator('.corvel-wxpay').getByRole('button', { name: '确认支付' }).click()
   await top(page).locator('.pay-result-popup__box').getByRole('button', { name: '返回APP' }).click()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/sub/paySuccess/paySuccess')
-  await expect(top(page).locator('.corvel-title-bar')).toContainText('下单成功')
+  await expect(top(page)).toContainText('下单成功')
   expect(sent.map((o) => o.payType)).toEqual([7])
   expect(await page.evaluate(() => window.__corvel.pages().filter((p: { route: string }) => p.route === 'pages/sub/paySuccess/paySuccess').length)).toBe(1)
 })
@@ -188,7 +195,7 @@ test.describe('a failing creation', () => {
       await fault(request, data)
       await submit(page, '立即下单').click()
       if (expectation.startsWith('popup-')) await expect(top(page).locator(`.diy-popup__kind${expectation.slice(6)}`)).toBeVisible()
-      else await expect(page.locator('.van-toast')).toContainText(expectation)
+      else await expect(toast(page)).toContainText(expectation)
       await expect(submit(page, '立即下单')).not.toHaveClass(/--grey/)
       const token = await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""'))
       const list = await (await request.post('/api/order/orderPageList', { data: { pageNo: 1, pageSize: 50, statu: 10 }, headers: { Authorization: 'Bearer ' + token } })).json()
