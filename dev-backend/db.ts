@@ -394,47 +394,33 @@ export function placeAddress(order: CareOrder, leg: 'pickup' | 'return', a: Addr
   }
 }
 
-// A few orders of the first user, so that the order lists have something in each state.
-function seedOrders(db: Db) {
-  const home = db.addresses[0]
-  const line = (productId: number, num: number) => {
-    const g = db.goodsById(productId)!
-    return {
-      id: db.nextId('item'),
-      productId,
-      productTitle: g.title,
-      mainImg: g.mainImg,
-      price: g.price,
-      num,
-      productType: g.type,
-      firstCategoryId: g.firstCategoryId,
-      firstCategoryName: g.firstCategoryName,
-    }
+/** One order line of a care goods item, as the goods stand now. */
+export function careLine(db: Db, productId: number, num: number): CareOrderItem {
+  const g = db.goodsById(productId)
+  if (!g) throw new Error('no care goods ' + productId)
+  return {
+    id: db.nextId('item'),
+    productId,
+    productTitle: g.title,
+    mainImg: g.mainImg,
+    price: g.price,
+    num,
+    productType: g.type,
+    firstCategoryId: g.firstCategoryId,
+    firstCategoryName: g.firstCategoryName,
   }
-  const make = (fields: Partial<CareOrder>, items: CareOrderItem[]) => {
-    const o = blankCareOrder(db.nextId('order'), 1)
-    placeAddress(o, 'pickup', home)
-    placeAddress(o, 'return', home)
-    const total = sum(...items.map((i) => times(i.price, i.num)))
-    Object.assign(o, { productTotalPrice: total, totalPrice: total, payPrice: total, payType: 3, detailsList: items, productDesc: items.map((i) => i.productTitle).join('、') }, fields)
-    db.careOrders.push(o)
-    return o
-  }
-  make(
-    { status: 60, createTime: '2024-05-01 09:12:00', payTime: '2024-05-01 09:13:05', takeTime: '2024-05-02 10:00:00', factoryReceiptTime: '2024-05-03 15:20:00', receiptTime: '2024-05-08 18:30:00', logisticsNo: 'SF1000000001', returnLogisticsNo: 'SF1000000002', returnLogisticsCode: 'SF', expectBeginTime: '2024-05-02 09:00:00', expectEndTime: '2024-05-02 10:00:00' },
-    [line(101, 2), line(104, 1)],
-  )
-  const washing = make(
-    { status: 40, createTime: '2024-05-20 14:00:00', payTime: '2024-05-20 14:01:00', takeTime: '2024-05-21 11:00:00', factoryReceiptTime: '2024-05-22 09:30:00', logisticsNo: 'JD2000000001', expectBeginTime: '2024-05-21 10:00:00', expectEndTime: '2024-05-21 11:00:00' },
-    [line(102, 1), line(103, 2)],
-  )
-  washing.priceDiffOrderList.push({
-    id: db.nextId('diff'),
-    orderNo: 'PD' + String(washing.id).padStart(10, '0'),
-    img: [pic('diff-1'), pic('diff-2')].join(','),
+}
+
+/** A price difference raised on an order; the fields given replace the defaults. */
+export function priceDiff(db: Db, fields: Partial<PriceDiffOrder> = {}): PriceDiffOrder {
+  const id = db.nextId('diff')
+  return {
+    id,
+    orderNo: 'PD' + String(id).padStart(10, '0'),
+    img: pic('diff-' + id),
     totalPrice: 20,
-    content: '羽绒服需加做去油渍处理',
-    createTime: '2024-05-22 10:00:00',
+    content: '',
+    createTime: dateTime(),
     balancePrice: 0,
     washGoldPrice: 0,
     washAmountPrice: 0,
@@ -442,7 +428,51 @@ function seedOrders(db: Db) {
     payStatus: false,
     isDelete: false,
     payType: null,
+    ...fields,
     pending: null,
-  })
+  }
+}
+
+/**
+ * Adds a care order of a user with its lines at the user's first address; amounts follow
+ * the lines (paid by WeChat) unless the fields say otherwise.
+ */
+export function addCareOrder(db: Db, userId: number, fields: Partial<CareOrder>, items: CareOrderItem[]): CareOrder {
+  const o = blankCareOrder(db.nextId('order'), userId)
+  const home = db.addressesOf(userId)[0]
+  if (home) {
+    placeAddress(o, 'pickup', home)
+    placeAddress(o, 'return', home)
+  }
+  const total = sum(...items.map((i) => times(i.price, i.num)))
+  Object.assign(o, { productTotalPrice: total, totalPrice: total, payPrice: total, payType: 3, detailsList: items, productDesc: items.map((i) => i.productTitle).join('、') }, fields)
+  db.careOrders.push(o)
+  return o
+}
+
+// Orders of the first user in every state of the order list, oldest first; "全部" runs past one page.
+function seedOrders(db: Db) {
+  const line = (productId: number, num: number) => careLine(db, productId, num)
+  const make = (fields: Partial<CareOrder>, items: CareOrderItem[]) => addCareOrder(db, 1, fields, items)
+  const legs = (day: string) => ({ createTime: `${day} 09:00:00`, payTime: `${day} 09:01:00`, expectBeginTime: `${day} 14:00:00`, expectEndTime: `${day} 15:00:00` })
+  make({ status: 0, createTime: '2023-05-12 00:00:00', refundReason: '暂时不需要了' }, [line(103, 1)])
+  make(
+    { status: 60, commentNoticeOpen: 0, createTime: '2024-05-01 09:12:00', payTime: '2024-05-01 09:13:05', takeTime: '2024-05-02 10:00:00', factoryReceiptTime: '2024-05-03 15:20:00', receiptTime: '2024-05-08 18:30:00', logisticsNo: 'SF1000000001', returnLogisticsNo: 'SF1000000002', returnLogisticsCode: 'SF', expectBeginTime: '2024-05-02 09:00:00', expectEndTime: '2024-05-02 10:00:00' },
+    [line(101, 2), line(104, 1)],
+  )
+  const washing = make(
+    { status: 40, createTime: '2024-05-20 14:00:00', payTime: '2024-05-20 14:01:00', takeTime: '2024-05-21 11:00:00', factoryReceiptTime: '2024-05-22 09:30:00', logisticsNo: 'JD2000000001', expectBeginTime: '2024-05-21 10:00:00', expectEndTime: '2024-05-21 11:00:00' },
+    [line(102, 1), line(103, 2)],
+  )
+  washing.priceDiffOrderList.push(priceDiff(db, { img: [pic('diff-1'), pic('diff-2')].join(','), content: '羽绒服需加做去油渍处理', createTime: '2024-05-22 10:00:00' }))
   make({ status: 0, createTime: '2024-05-25 08:00:00', refundReason: '暂时不需要了', payType: 1, payPrice: 0, washGoldPrice: 19.9 }, [line(101, 1)])
+  make({ status: 70, ...legs('2024-06-01'), refundReason: '想修改上门取件时间', postage: 30, totalPrice: 89, payPrice: 89 }, [line(102, 1)])
+  make({ status: 60, commentNoticeOpen: 0, ...legs('2024-06-05'), receiptTime: '2024-06-09 12:00:00', payType: 5, payPrice: 0, totalPrice: 0, userCouponId: 3, logisticsNo: 'SF1000000003', returnLogisticsNo: 'SF1000000004', returnLogisticsCode: 'SF' }, [line(100, 3)])
+  make({ status: 35, ...legs('2024-06-10'), takeTime: '2024-06-10 15:00:00', factoryReceiptTime: '2024-06-11 10:00:00', logisticsNo: 'SF1000000005' }, [line(104, 2)])
+  make({ status: 30, ...legs('2024-06-12'), takeTime: '2024-06-12 15:00:00', logisticsNo: 'SF1000000006' }, [line(106, 1)])
+  make({ status: 50, ...legs('2024-06-14'), takeTime: '2024-06-14 15:00:00', factoryReceiptTime: '2024-06-15 10:00:00', logisticsNo: 'SF1000000007', returnLogisticsNo: 'SF1000000008', returnLogisticsCode: 'SF' }, [line(101, 3)])
+  make({ status: 20, ...legs('2024-06-16'), logisticsNo: 'SF1000000009' }, [line(103, 3)])
+  // unpaid: one by WeChat, to cancel; one from consumption gold and balance
+  make({ status: 10, createTime: '2024-06-18 10:00:00', postage: 30, totalPrice: 55, payPrice: 55 }, [line(103, 1)])
+  make({ status: 10, createTime: '2024-06-18 11:00:00', postage: 30, totalPrice: 49.9, payType: 6, washGoldPrice: 40, balancePrice: 9.9, payPrice: 0 }, [line(101, 1)])
 }

@@ -228,7 +228,10 @@ export interface MallUserCoupon {
   useType: 0 | 1 | 2
   activityId: number | null
   status: 1 | 2 | 3
+  startTime?: string
   endTime: string
+  /** 1 once the user has seen it; unread when absent */
+  readStatus?: 0 | 1
 }
 
 export interface QelSeedSku {
@@ -581,6 +584,10 @@ export function seed() {
     goods({ id: 241, categoryId: 21, title: '399VIP洗护套餐', price: 399, type: 2, washCount: 12, couponToBuy: 0, supportWashGold: 0, supportWashAmount: 0 }),
     goods({ id: 301, categoryId: 311, title: '奢品包袋护理', price: 299, type: 1, couponToBuy: 0, allowShoppingCart: 0, ...lux }),
     goods({ id: 302, categoryId: 312, title: '奢品鞋护理', price: 199, type: 1, couponToBuy: 0, ...lux }),
+    // outside the category tree: goods whose first carousel pictures are 960, 800 and 1125 px high
+    ...[960, 800, 1125].map((h, i) =>
+      goods({ id: 121 + i, categoryId: 0, title: `长图洗护${h}`, price: 39, type: 1, carouselImg: [pic(`goods-${121 + i}-750x${h}`), pic(`goods-${121 + i}-2`)].join(',') }),
+    ),
   ]
 
   const categoryBanners: Record<number, PageConfigItem[]> = {
@@ -767,7 +774,7 @@ export function seed() {
   }))
 
   const mallUserCoupons: MallUserCoupon[] = [
-    { id: 701, userId: 1, mallCouponId: 71, mallCouponName: '商城满50减5', preferentialPrice: 5, useAmount: 50, useType: 0, activityId: null, status: 1, endTime: '2099-12-31 23:59:59' },
+    { id: 701, userId: 1, mallCouponId: 71, mallCouponName: '商城满50减5', preferentialPrice: 5, useAmount: 50, useType: 0, activityId: null, status: 1, endTime: '2099-12-31 23:59:59', readStatus: 1 },
   ]
 
   // named configuration values (getAppletConfig)
@@ -799,6 +806,7 @@ export function seed() {
   const item = (title: string, content = '', extra: Partial<PageConfigItem> = {}): PageConfigItem => ({ picItem: '', jumpUrl: '', notes: '', sort: 1, title, content, ...extra })
   const pageConfig: Record<string, PageConfigItem[]> = {
     '2': [item('在线客服', '', { jumpUrl: '/pages/sub/richTextPage/index' })],
+    '10': [item('百问百答', '', { jumpUrl: '/pages/sub/questionAndAnswer/index' })],
     '7': [item('赔付标准', richText('赔付标准', ['洗护时效超出1天，赔付订单金额的20%。', '超出2天赔付50%，超出3天及以上赔付100%。']))],
     '30': [item('关注公众号', '', { picItem: pic('official-account-qr') })],
     '33': [item('洗涤须知', richText('洗涤须知', ['请在寄出前取出衣物口袋内物品。', '部分衣物存在洗后轻微变形、褪色的风险。']))],

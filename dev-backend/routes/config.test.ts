@@ -24,11 +24,31 @@ describe('configuration', () => {
     expect(Object.keys(data)).toEqual(expect.arrayContaining(['2', '7', '30', '33', '34']))
   })
 
+  it('sets and removes a location through the page-configuration door; location 18 is not seeded', async () => {
+    const c = devClient()
+    const location18 = async () => (await c.get('/api/pageConfig')).data['18']
+    expect(await location18()).toBeUndefined()
+    expect(await c.post('/__dev/pageConfig', { location: 18, items: [{ jumpUrl: '关闭提现' }] })).toMatchObject({ code: 200 })
+    expect(await location18()).toEqual([expect.objectContaining({ jumpUrl: '关闭提现', picItem: '', title: '' })])
+    await c.post('/__dev/pageConfig', { location: 18, items: null })
+    expect(await location18()).toBeUndefined()
+    expect(await c.post('/__dev/pageConfig', { location: 'x', items: [] })).toMatchObject({ code: 400 })
+  })
+
   it('draws the pictures of the data set', async () => {
     const c = devClient()
     const reply = await c.backend.dispatch({ method: 'GET', url: '/__dev/img/goods-101.svg', headers: {}, body: undefined })
     expect(reply).toMatchObject({ status: 200, contentType: 'image/svg+xml' })
     expect(String(reply!.body)).toContain('goods-101')
+  })
+
+  it.each([
+    ['goods-101', 750, 750],
+    ['goods-121-750x960', 750, 960],
+    ['goods-123-750x1125', 750, 1125],
+  ])('draws %s at %i by %i px', async (name, width, height) => {
+    const reply = await devClient().backend.dispatch({ method: 'GET', url: `/__dev/img/${name}.svg`, headers: {}, body: undefined })
+    expect(String(reply!.body)).toContain(`width="${width}" height="${height}"`)
   })
 })
 

@@ -9,15 +9,19 @@ import { done, input, refuse, signedIn } from './common.ts'
 
 const escapeXml = (s: string) => s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
 
-function picture(name: string): string {
+/** A picture of 750 by 750 px, or of the size its name ends with ("-750x960"). */
+export function picture(name: string): string {
   let h = 0
   for (const ch of name) h = (h * 31 + ch.charCodeAt(0)) >>> 0
   const hue = h % 360
   const label = escapeXml(name.slice(0, 24))
+  const size = /-(\d{1,4})x(\d{1,4})$/.exec(name)
+  const width = size ? Math.max(1, Number(size[1])) : 750
+  const height = size ? Math.max(1, Number(size[2])) : 750
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="750" viewBox="0 0 750 750">` +
-    `<rect width="750" height="750" fill="hsl(${hue},55%,82%)"/>` +
-    `<text x="375" y="390" font-size="48" text-anchor="middle" fill="hsl(${hue},45%,30%)" font-family="sans-serif">${label}</text>` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `<rect width="${width}" height="${height}" fill="hsl(${hue},55%,82%)"/>` +
+    `<text x="${width / 2}" y="${height / 2 + 15}" font-size="48" text-anchor="middle" fill="hsl(${hue},45%,30%)" font-family="sans-serif">${label}</text>` +
     `</svg>`
   )
 }
@@ -40,6 +44,20 @@ export function configRoutes(b: DevBackend): void {
     if (!name) return new Reply(400, fail(400, 'name wanted'))
     if (value === null || value === undefined) delete ctx.db.appConfig[name]
     else ctx.db.appConfig[name] = typeof value === 'object' ? JSON.stringify(value) : value
+    return ok(true)
+  })
+
+  /** Test door: sets one location's items ({location, items}); null or no items removes it. */
+  b.on('POST', '/__dev/pageConfig', (ctx) => {
+    const { location, items } = input(ctx)
+    const key = String(location ?? '')
+    if (!/^\d+$/.test(key)) return new Reply(400, fail(400, 'location wanted'))
+    if (items === null || items === undefined) {
+      delete ctx.db.pageConfig[key]
+      return ok(true)
+    }
+    if (!Array.isArray(items)) return new Reply(400, fail(400, 'items must be a list'))
+    ctx.db.pageConfig[key] = items.map((item, i) => ({ picItem: '', jumpUrl: '', notes: '', sort: i + 1, title: '', content: '', ...item }))
     return ok(true)
   })
 

@@ -14,7 +14,13 @@ import { cloudRoutes } from './cloud.ts'
 import { cosRoutes } from './cos.ts'
 import { qelRoutes } from './qel.ts'
 import { contentRoutes } from './content.ts'
+import { giftRoutes } from './gift.ts'
+import { homePromptRoutes } from './homePrompt.ts'
+import { mineRoutes } from './mine.ts'
 import { upgradeRoutes } from './upgrade.ts'
+import { walletRoutes } from './wallet.ts'
+import { qaRoutes } from './qa.ts'
+import { collectionRoutes } from './collection.ts'
 
 export function installRoutes(backend: DevBackend): void {
   userRoutes(backend)
@@ -31,7 +37,13 @@ export function installRoutes(backend: DevBackend): void {
   cosRoutes(backend)
   qelRoutes(backend)
   contentRoutes(backend)
+  giftRoutes(backend)
+  homePromptRoutes(backend)
+  mineRoutes(backend)
   upgradeRoutes(backend)
+  walletRoutes(backend)
+  qaRoutes(backend)
+  collectionRoutes(backend)
   // last: the inviter lookup here answers only when no other route does
   authRoutes(backend)
 }

@@ -204,3 +204,38 @@ describe('postage', () => {
     expect(postageOf(lines, total, coupon)).toBe(expected)
   })
 })
+
+describe('care order list', () => {
+  const list = async (c: DevClient, token: string, pageNo: number, status?: number[]) =>
+    (await c.post('/api/order/orderPageList', { pageNo, pageSize: 10, type: 0, ...(status ? { status } : {}) }, token)).data
+
+  it('holds seeded orders in every tab, newest first, in pages of ten', async () => {
+    const c = devClient()
+    const token = await c.signIn()
+    for (const codes of [[10], [20], [30], [35, 40], [50], [60, 70, 80]]) {
+      const records = (await list(c, token, 1, codes)).records
+      expect(records.length).toBeGreaterThan(0)
+      expect(records.every((o: { status: number }) => codes.includes(o.status))).toBe(true)
+    }
+    const first = await list(c, token, 1)
+    const second = await list(c, token, 2)
+    expect(first.records).toHaveLength(10)
+    expect(second.records.length).toBeGreaterThan(0)
+    const ids = [...first.records, ...second.records].map((o: { id: number }) => o.id)
+    expect(ids).toEqual([...ids].sort((a, b) => b - a))
+    expect((await list(c, token, 1, [10])).records.map((o: { payType: number }) => o.payType)).toEqual([6, 3])
+  })
+
+  it('makes an order in the state a test asks, which pays and grants its package coupon', async () => {
+    const c = devClient()
+    const token = await c.signIn()
+    await c.post('/__dev/wallet', { phone: '13800000000', allowWithdrawalMoney: 200 })
+    const made = await c.post('/__dev/careOrder', { phone: '13800000000', lines: [{ productId: 153, num: 1 }], payType: 2, balancePrice: 99, payPrice: 0, priceDiffOrderList: [{ totalPrice: 5, payStatus: true }, { content: 'a&b#c%' }] })
+    expect(made.data).toMatchObject({ status: 10, orderType: 2, couponType: 1, totalPrice: 99, detailsList: [{ productId: 153, productType: 2 }] })
+    expect(made.data.priceDiffOrderList).toMatchObject([{ totalPrice: 5, payStatus: true }, { content: 'a&b#c%', payStatus: false }])
+    expect((await c.post('/api/order/payment', { orderNo: made.data.orderNo, payPassword: SEED_PAY_PASSWORD }, token)).code).toBe(0)
+    expect((await c.post('/api/order/getCoupon?orderType=2', undefined, token)).data).toMatchObject({ couponName: '99元4件洗护券', washCount: 4 })
+    expect(await c.post('/__dev/careOrder', { phone: '13800000000', lines: [{ productId: 999, num: 1 }] })).toMatchObject({ code: 400 })
+    expect(await c.post('/__dev/careOrder', { phone: '10000000000', lines: [{ productId: 101, num: 1 }] })).toMatchObject({ code: 404 })
+  })
+})

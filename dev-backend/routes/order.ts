@@ -1,5 +1,5 @@
-import { fail, type DevBackend } from '../server.ts'
-import { blankCareOrder, dateTime, placeAddress, type CareOrder, type Db, type PriceDiffOrder } from '../db.ts'
+import { fail, ok, Reply, type DevBackend } from '../server.ts'
+import { addCareOrder, blankCareOrder, careLine, dateTime, placeAddress, priceDiff, type CareOrder, type Db, type PriceDiffOrder } from '../db.ts'
 import { CLOSED_AREAS, COMMON_PRODUCT_ID, NINETY_NINE_PACKAGE_ID, type Address, type SeedGoods } from '../seed.ts'
 import { minus, sum, times, walletAmount } from '../money.ts'
 import { done, input, isPositiveInt, numberList, paged, refuse, signedIn } from './common.ts'
@@ -328,4 +328,30 @@ export function orderRoutes(b: DevBackend): void {
       return done({ toBePaidCount: count(10), returnContactCount: count(20), inTransitCount: count(30), inNursingCount: count(35, 40), returningCount: count(50) })
     }),
   )
+  /**
+   * Test door: an order of a user ({phone, lines [{productId, num}]}) in the state asked; any
+   * order field given (status, orderType, couponType, payType and its wallet parts, times,
+   * waybills, refuseReason, priceDiffOrderList ...) replaces what the lines would give.
+   */
+  b.on('POST', '/__dev/careOrder', (ctx) => {
+    const { db } = ctx
+    const body = input(ctx)
+    const user = db.userByPhone(String(body.phone ?? ''))
+    if (!user) return new Reply(404, fail(404, 'no such user'))
+    const lines = Array.isArray(body.lines) ? body.lines : []
+    if (!lines.length || lines.some((l: any) => !db.goodsById(l?.productId) || !isPositiveInt(l?.num))) return new Reply(400, fail(400, 'lines of care goods wanted'))
+    const items = lines.map((l: any) => careLine(db, Number(l.productId), Number(l.num)))
+    const blank = blankCareOrder(0, user.id)
+    const fields: Partial<CareOrder> = {}
+    for (const [key, value] of Object.entries(body)) {
+      if (!(key in blank) || ['id', 'userId', 'orderNo', 'pending', 'detailsList', 'priceDiffOrderList'].includes(key)) continue
+      const wanted = typeof (blank as any)[key]
+      if (value === null || wanted === 'object' || typeof value === wanted) (fields as any)[key] = value
+    }
+    const packageLine = items.find((i: { productType: number }) => i.productType === 2)
+    const o = addCareOrder(db, user.id, { orderType: kindOf(items.map((i: { productType: number }) => i.productType)), couponType: packageLine ? (packageLine.productId === NINETY_NINE_PACKAGE_ID ? 1 : 2) : null, ...fields }, items)
+    const diffs = Array.isArray(body.priceDiffOrderList) ? body.priceDiffOrderList : []
+    o.priceDiffOrderList = diffs.map((d: Partial<PriceDiffOrder>) => priceDiff(db, d && typeof d === 'object' ? d : {}))
+    return ok(careOrderView(o))
+  })
 }

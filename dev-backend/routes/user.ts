@@ -100,10 +100,6 @@ export function userRoutes(b: DevBackend): void {
     }),
   )
 
-  // pending gifts of consumption gold and care gold, polled by the app
-  b.on('POST', '/api/userWashGold/donationRecord', signedIn(() => done([])))
-  b.on('POST', '/api/userWashAmount/donationRecord', signedIn(() => done([])))
-
   // whether a phone number has used the app: empty data for a first sign-in
   b.on('POST', '/api/user/selectCurrentInfo', (ctx) => {
     const user = ctx.db.userByPhone(String(input(ctx).phone ?? ''))

@@ -308,11 +308,93 @@ export const cartProductCount = bare<number>('GET', '/api/cart/cartProductCount'
 
 // Care orders
 
+/** One line of a care order. */
+export interface CareOrderItem {
+  id?: Id
+  productId: Id
+  productTitle?: string
+  mainImg?: string
+  price?: number
+  num?: number
+  /** goods type: 2 package, 3 gift-like */
+  productType?: number
+  firstCategoryId?: Id
+  firstCategoryName?: string
+  [key: string]: any
+}
+
+/** A price difference raised on a care or mall order. */
+export interface PriceDiffOrder {
+  id: Id
+  orderNo?: string
+  /** picture addresses joined by "," */
+  img?: string
+  totalPrice?: number
+  content?: string
+  createTime?: string
+  balancePrice?: number
+  washGoldPrice?: number
+  payPrice?: number
+  payStatus?: boolean | number | null
+  isDelete?: boolean | number | null
+  [key: string]: any
+}
+
+/** A care order; times are local "YYYY-MM-DD HH:mm:ss" texts, money in yuan. */
 export interface CareOrder {
   id: Id
   orderNo: string
   status?: number
+  /** 1 courier legs, 2 package, 3 and 6 gift-like, 4 price difference */
   orderType?: number
+  couponType?: number | null
+  /** 1 wash at once, 2 stock up; 0 or empty when not given */
+  laundryType?: number | null | ''
+  payType?: number | null
+  totalPrice?: number
+  productTotalPrice?: number
+  postage?: number
+  userWashCouponAmount?: number | null
+  payPrice?: number
+  washGoldPrice?: number
+  balancePrice?: number
+  washAmountPrice?: number
+  createTime?: string
+  payTime?: string
+  takeTime?: string
+  factoryReceiptTime?: string
+  modifyTime?: string
+  receiptTime?: string
+  /** 2: no review is asked */
+  commentNoticeOpen?: number
+  refuseReason?: string
+  logisticsNo?: string
+  returnLogisticsNo?: string
+  returnLogisticsCode?: string
+  pickupAddressId?: Id | null
+  contactName?: string
+  contact?: string
+  pickupProvince?: string
+  pickupCity?: string
+  pickupArea?: string
+  pickupStreet?: string
+  pickupAddress?: string
+  returnContactName?: string
+  returnContact?: string
+  returnProvince?: string
+  returnCity?: string
+  returnArea?: string
+  returnStreet?: string
+  returnAddress?: string
+  expectBeginTime?: string
+  expectEndTime?: string
+  sendWarning?: number
+  warningTime?: string
+  luxuryWashingOrder?: number
+  remarks?: string
+  productDesc?: string
+  detailsList?: CareOrderItem[]
+  priceDiffOrderList?: PriceDiffOrder[]
   [key: string]: any
 }
 
@@ -409,7 +491,8 @@ export interface Comment {
   createTime?: string
   commentGrade: number
   comment: string
-  commentPics?: string
+  /** picture addresses: a list, or a text joined by "," */
+  commentPics?: string[] | string
   isGood?: number | boolean
   [key: string]: any
 }
@@ -692,7 +775,7 @@ export interface UserWallet {
 }
 
 export interface WalletRecord {
-  operation?: string
+  operation?: number | string
   money: number
   addType?: number
   commissionType?: number

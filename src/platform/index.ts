@@ -23,6 +23,7 @@ import { qiyuDriver } from './qiyu'
 import { subscribeDriver } from './subscribe'
 import { registerTestDriver } from './testing'
 import { eventsDriver } from './events'
+import { posterDriver } from './poster'
 
 export * from './callbacks'
 export * from './storage'
@@ -39,8 +40,10 @@ export type { AnalyticsEvent } from './analytics'
 export { openAppSettings } from './appSettings'
 export { yidunCaptcha, isCaptchaShown } from './captcha'
 export type { CaptchaOptions, CaptchaCallbacks } from './captcha'
-export { login, getPhoneNumber, chooseAvatar } from './wechat'
-export type { LoginOptions, LoginResult, PhoneNumberAnswer } from './wechat'
+export { login, getPhoneNumber, chooseAvatar, share } from './wechat'
+export type { LoginOptions, LoginResult, PhoneNumberAnswer, ShareOptions, ShareMiniProgram, SentShare } from './wechat'
+export { drawPoster, wrapText } from './poster'
+export type { PosterLayout, PosterNode, PosterBox, PosterPicture, PosterText, DrawnPoster } from './poster'
 export { getShareServices, launchApp } from './share'
 export type { ShareService, MiniProgramLaunch } from './share'
 export { requestPayment } from './wxpay'
@@ -127,6 +130,7 @@ export function installTestDrivers(): void {
     },
   })
   registerTestDriver('quit', quitDriver)
+  registerTestDriver('posters', posterDriver)
   eventsDriver.record()
   registerTestDriver('events', eventsDriver)
 }

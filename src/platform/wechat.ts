@@ -14,6 +14,45 @@ export interface LoginOptions extends Callbacks<LoginResult> {
   onlyAuthorize?: boolean
 }
 
+/** The mini-program card of a system share. */
+export interface ShareMiniProgram {
+  /** the launch id of the mini-program */
+  id: string
+  path: string
+  /** 0 release, 1 development, 2 trial */
+  type: number
+  /** opened by clients that can't show mini-programs */
+  webUrl: string
+}
+
+export interface ShareOptions extends Callbacks<void> {
+  provider: 'weixin'
+  scene: 'WXSceneSession' | 'WXSceneTimeline'
+  /** 5: a mini-program card */
+  type: number
+  title?: string
+  imageUrl?: string
+  miniProgram?: ShareMiniProgram
+}
+
+export type SentShare = Omit<ShareOptions, 'success' | 'fail' | 'complete'>
+
+const sent: SentShare[] = []
+let failShare = false
+
+/** Shares into WeChat through the system; fails when WeChat refuses the message. */
+export function share(options: ShareOptions): Promise<void> {
+  return settle(options, async () => {
+    if (options.provider !== 'weixin') throw new PlatformError('share:fail provider not supported')
+    if (failShare) {
+      failShare = false
+      throw new PlatformError('share:fail')
+    }
+    const { success: _s, fail: _f, complete: _c, ...message } = options
+    sent.push(JSON.parse(JSON.stringify(message)))
+  })
+}
+
 let refusing = false
 let refusingPhone = false
 let phoneSeq = 0
@@ -71,7 +110,15 @@ export const wechatDriver = {
     refusingPhone = !!refuse
   },
   issuedCodes: () => issued.slice(),
+  /** the system shares sent to WeChat, oldest first */
+  shares: () => sent.slice(),
+  /** the next share fails */
+  failNextShare() {
+    failShare = true
+  },
   reset() {
+    sent.splice(0)
+    failShare = false
     refusing = false
     refusingPhone = false
     nextCode = ''

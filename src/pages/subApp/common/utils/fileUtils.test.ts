@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const h = vi.hoisted(() => ({ toast: vi.fn(), save: vi.fn(), jump: vi.fn() }))
+const h = vi.hoisted(() => ({ toast: vi.fn(), save: vi.fn(), jump: vi.fn(), modal: vi.fn(), settings: vi.fn() }))
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
   showToast: (o: unknown) => {
@@ -8,6 +8,8 @@ vi.mock('@/platform', async (importOriginal) => ({
     return Promise.resolve()
   },
   saveImageToPhotosAlbum: (o: { filePath: string }) => h.save(o.filePath),
+  showModal: (o: unknown) => h.modal(o),
+  openAppSettings: () => h.settings(),
 }))
 vi.mock('@/libs/tool', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/libs/tool')>()
@@ -23,7 +25,7 @@ vi.mock('@/libs/tool', async (importOriginal) => {
 })
 
 import { saveImageToPhotosAlbum, ALBUM_PERMISSION } from './fileUtils'
-import { permissionDriver } from '@/platform'
+import { permissionDriver, systemDriver } from '@/platform'
 
 beforeEach(() => {
   permissionDriver.reset()
@@ -46,6 +48,26 @@ describe('saveImageToPhotosAlbum', () => {
     await saveImageToPhotosAlbum(['/a.png', '/b.png'], '需要访问相册权限，用于保存图片到相册')
     expect(h.save.mock.calls).toEqual([['/a.png'], ['/b.png']])
     expect(h.toast.mock.calls.map((c) => (c[0] as { title: string }).title)).toEqual(['需要访问相册权限，用于保存图片到相册', '已保存到相册'])
+  })
+
+  it.each([
+    ['ios', true, true],
+    ['ios', false, false],
+    ['android', true, false],
+  ])('on %s with the settings offer %s, a failed save asks to open the settings: %s', async (osName, iosSettings, asked) => {
+    systemDriver.set({ osName })
+    h.save.mockRejectedValue(new Error('auth deny'))
+    h.modal.mockResolvedValue({ confirm: true, cancel: false })
+    expect(await saveImageToPhotosAlbum('blob:poster', '需要访问相册权限，用于保存图片到相册', { iosSettings })).toBe(false)
+    systemDriver.reset()
+    expect(h.toast).toHaveBeenLastCalledWith({ title: '用户相册未授权', icon: 'none', duration: 1500 })
+    expect(h.modal.mock.calls).toEqual(asked ? [[{ title: '开启相册权限', content: '保存图片权限被拒绝，是否前往开启权限', cancelText: '以后再说', confirmText: '继续' }]] : [])
+    expect(h.settings).toHaveBeenCalledTimes(asked ? 1 : 0)
+  })
+
+  it('tells a failure in the caller\'s words, also when nothing was drawn yet', async () => {
+    expect(await saveImageToPhotosAlbum('', undefined, { failText: '操作失败' })).toBe(false)
+    expect(h.toast).toHaveBeenLastCalledWith({ title: '操作失败', icon: 'none', duration: 1500 })
   })
 
   it('goes straight to the settings offer when the permission was refused', async () => {

@@ -1,14 +1,34 @@
-// Saving pictures (a share code, a material's media) to the phone's album.
-import { saveImageToPhotosAlbum as saveToAlbum, showToast } from '@/platform'
+// Saving pictures (a share code, a material's media, a goods poster) to the phone's album.
+import { getSystemInfoSync, openAppSettings, saveImageToPhotosAlbum as saveToAlbum, showModal, showToast } from '@/platform'
 import { tool } from '@/libs/tool'
 
 export const ALBUM_PERMISSION = 'android.permission.WRITE_EXTERNAL_STORAGE'
 
+export interface AlbumSaveOptions {
+  /** on iOS a failed save also offers the app's page in the system settings */
+  iosSettings?: boolean
+  /** the toast of a failed save */
+  failText?: string
+}
+
+function offerIosSettings(): Promise<void> {
+  return showModal({ title: '开启相册权限', content: '保存图片权限被拒绝，是否前往开启权限', cancelText: '以后再说', confirmText: '继续' }).then(
+    (res) => {
+      if (res.confirm) openAppSettings()
+    },
+    () => undefined,
+  )
+}
+
 /**
  * Asks for the album permission with the explanation, then saves each file in turn and
- * tells once how it went; a refusal offers the system settings.
+ * tells once how it went; a refusal offers the system settings. Answers whether all was saved.
  */
-export function saveImageToPhotosAlbum(filePath: string | string[], content = '需要访问相册权限，用于保存海报到相册'): Promise<void> {
+export function saveImageToPhotosAlbum(
+  filePath: string | string[],
+  content = '需要访问相册权限，用于保存海报到相册',
+  options: AlbumSaveOptions = {},
+): Promise<boolean> {
   const paths = (Array.isArray(filePath) ? filePath : [filePath]).filter((p) => typeof p === 'string' && p)
   return new Promise((resolve) => {
     void tool.permissionTip({
@@ -20,12 +40,19 @@ export function saveImageToPhotosAlbum(filePath: string | string[], content = '�
           for (const path of paths) await saveToAlbum({ filePath: path })
         }
         saveAll().then(
-          () => showToast({ title: '已保存到相册', icon: 'success', duration: 1500 }),
-          () => showToast({ title: '用户相册未授权', icon: 'none', duration: 1500 }),
-        ).finally(resolve)
+          () => {
+            void showToast({ title: '已保存到相册', icon: 'success', duration: 1500 })
+            resolve(true)
+          },
+          () => {
+            void showToast({ title: options.failText ?? '用户相册未授权', icon: 'none', duration: 1500 })
+            const ios = options.iosSettings && getSystemInfoSync().osName === 'ios'
+            void (ios ? offerIosSettings() : Promise.resolve()).finally(() => resolve(false))
+          },
+        )
       },
       fail: () => {
-        void tool.toJumpSetting('开启权限', '相册权限被拒绝，是否前往开启权限').finally(resolve)
+        void tool.toJumpSetting('开启权限', '相册权限被拒绝，是否前往开启权限').finally(() => resolve(false))
       },
     })
   })

@@ -1,0 +1,91 @@
+import { Reply, fail, type DevBackend } from '../server.ts'
+import { dateTime, type Db } from '../db.ts'
+import { sum, walletAmount } from '../money.ts'
+import { done, input, refuse, signedIn } from './common.ts'
+
+export type GiftKind = 'washGold' | 'washAmount'
+
+/** A gift of consumption gold (`washGold`) or care gold (`washAmount`) from one user to another. */
+export interface Gift {
+  id: number
+  kind: GiftKind
+  giverId: number
+  receiverId: number
+  amount: number
+  returnTime: string
+  state: 'pending' | 'received' | 'returned'
+}
+
+const GIFT_DAY_MS = 24 * 60 * 60 * 1000
+
+// one list per data set, so /__dev/reset empties it
+const gifts = new WeakMap<Db, { seq: number; list: Gift[] }>()
+
+function giftState(db: Db) {
+  let g = gifts.get(db)
+  if (!g) gifts.set(db, (g = { seq: 1, list: [] }))
+  return g
+}
+
+export const giftsOf = (db: Db) => giftState(db).list
+
+/** Adds a pending gift; the giver's wallet is the caller's business. */
+export function addGift(db: Db, fields: Omit<Gift, 'id' | 'state' | 'returnTime'> & { returnTime?: string }): Gift {
+  const state = giftState(db)
+  const gift: Gift = { returnTime: dateTime(Date.now() + GIFT_DAY_MS), ...fields, id: state.seq++, state: 'pending' }
+  state.list.push(gift)
+  return gift
+}
+
+const isKind = (v: unknown): v is GiftKind => v === 'washGold' || v === 'washAmount'
+
+export function giftRoutes(b: DevBackend): void {
+  for (const [area, kind] of [
+    ['userWashGold', 'washGold'],
+    ['userWashAmount', 'washAmount'],
+  ] as const) {
+    // the pending gifts to the caller, oldest first
+    b.on(
+      'POST',
+      `/api/${area}/donationRecord`,
+      signedIn(({ db }, user) =>
+        done(
+          giftsOf(db)
+            .filter((g) => g.kind === kind && g.receiverId === user.id && g.state === 'pending')
+            .map((g) => {
+              const giver = db.userById(g.giverId)
+              return { id: g.id, giverImage: giver?.headImage ?? '', giverName: giver?.userName ?? '', [kind]: g.amount, returnTime: g.returnTime }
+            }),
+        ),
+      ),
+    )
+
+    // type 1 receives the gift, 2 sends it back to the giver; each gift moves once
+    b.on(
+      'POST',
+      `/api/${area}/receiveOrReturn`,
+      signedIn(({ db, body }, user) => {
+        const { id, type } = body ?? {}
+        const gift = giftsOf(db).find((g) => g.id === Number(id) && g.kind === kind && g.receiverId === user.id)
+        if (!gift) return refuse('红包不存在')
+        if (gift.state !== 'pending') return refuse(gift.state === 'received' ? '红包已领取' : '红包已退回')
+        if (Number(type) !== 1 && Number(type) !== 2) return refuse('操作类型有误')
+        const owner = Number(type) === 1 ? user : db.userById(gift.giverId)
+        if (owner) owner[kind] = sum(owner[kind], gift.amount)
+        gift.state = Number(type) === 1 ? 'received' : 'returned'
+        return done(null, Number(type) === 1 ? '领取成功' : '退回成功')
+      }),
+    )
+  }
+
+  /** Test door: a pending gift {phone (receiver), kind, amount, giverPhone?} from the data set's second user by default. */
+  b.on('POST', '/__dev/gift', (ctx) => {
+    const q = input(ctx)
+    const receiver = ctx.db.userByPhone(String(q.phone ?? ''))
+    const giver = q.giverPhone ? ctx.db.userByPhone(String(q.giverPhone)) : ctx.db.users[1]
+    const amount = walletAmount(q.amount)
+    if (!receiver || !giver) return new Reply(400, fail(400, 'receiver and giver wanted'))
+    if (!isKind(q.kind) || !amount) return new Reply(400, fail(400, 'kind washGold or washAmount and a positive amount wanted'))
+    return done(addGift(ctx.db, { kind: q.kind, giverId: giver.id, receiverId: receiver.id, amount }))
+  })
+}

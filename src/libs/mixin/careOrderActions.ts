@@ -1,0 +1,180 @@
+// What the care order list and details pages both do with an order: cancel or ask for a
+// refund, pay it, follow up a package bought, buy again, and open the pages of an order.
+// The holder draws `payment`, `tipsForBuy99` (my-modal) and `login` (need-login) under
+// those references and supplies its own reloads.
+import { defineComponent } from 'vue'
+import { mapState } from 'pinia'
+import { useAppStore } from '@/store'
+import { navigateTo, showToast, switchTab } from '@/platform'
+import { applyRefund, cancelOrder, getCoupon, type CareOrder, type CareOrderItem } from '@/apis/index.api'
+import { getToken } from '@/apis/token'
+import {
+  buyAgainUrl,
+  couponOrderUrl,
+  detailsUrl,
+  HOME_TAB,
+  isExistsGift,
+  logisticsUrl,
+  orderButtons,
+  OTHER_REASON,
+  priceDiffUrl,
+  refundReasonOf,
+  reviewUrl,
+  washCountOf,
+  type OrderAction,
+  type OrderButton,
+  type OrderSide,
+  type ShownCareOrder,
+} from '@/libs/careOrder'
+
+export const COUPON_HINT = '您可以在"我的-优惠券"中找到该券，请注意使用时效哦～'
+
+interface PaySheet {
+  openPay(location?: string): void
+  closePay(): void
+  show?: boolean
+  paying?: boolean
+}
+
+const open = (url: string | null) => url && void navigateTo({ url }).catch(() => undefined)
+
+export default defineComponent({
+  data() {
+    return {
+      /** which screen holds the actions; the details page sets 'details' */
+      orderSide: 'list' as OrderSide,
+      cancelShow: false,
+      /** 1 cancel, 2 refund */
+      operationType: 1 as 1 | 2,
+      cancelOrderId: null as CareOrder['id'] | null,
+      cancelReason: OTHER_REASON as string,
+      refundReason: '',
+      cancelBusy: false,
+      orderData: {} as CareOrder,
+      /** the lines of the order being paid */
+      payLines: [] as CareOrderItem[],
+      isExistsGift: false,
+      /** the signed-in user at the last show, for the payment sheet */
+      userInfo: {} as Record<string, any>,
+      /** the common care service; 0 until the back end answers */
+      commonProductId: 0 as number | string,
+      homeTimer: null as ReturnType<typeof setTimeout> | null,
+    }
+  },
+  computed: {
+    ...mapState(useAppStore, ['currentUser']),
+    isSetPayPassWord(): boolean {
+      return !!this.userInfo?.isSetPayPassWord
+    },
+  },
+  beforeUnmount() {
+    if (this.homeTimer) clearTimeout(this.homeTimer)
+  },
+  methods: {
+    buttonsOf(order: ShownCareOrder): OrderButton[] {
+      return orderButtons(order, this.orderSide, this.commonProductId)
+    },
+    runAction(action: OrderAction, order: ShownCareOrder) {
+      switch (action) {
+        case 'logistics':
+          return open(logisticsUrl(order))
+        case 'review':
+          return open(reviewUrl(order))
+        case 'priceDiff':
+          return order.priceDiffOrder && open(priceDiffUrl(order.priceDiffOrder))
+        case 'cancel':
+          return this.openCancel(order, 1)
+        case 'refund':
+          return this.openCancel(order, 2)
+        case 'details':
+          return open(detailsUrl(order))
+        case 'pay':
+          return this.showPay(order)
+        case 'buyAgain':
+          return this.buyAgain(order.detailsList ?? [], order.orderType)
+      }
+    },
+
+    openCancel(order: CareOrder, operationType: 1 | 2) {
+      this.operationType = operationType
+      this.cancelOrderId = order.id
+      this.cancelShow = true
+    },
+    async confirmCancel() {
+      if (this.cancelBusy || this.cancelOrderId === null) return
+      this.cancelBusy = true
+      const body = { id: this.cancelOrderId, refundReason: refundReasonOf(this.cancelReason, this.refundReason) }
+      const cancelling = this.operationType === 1
+      try {
+        await (cancelling ? cancelOrder(body) : applyRefund(body))
+        this.cancelShow = false
+        if (cancelling) void showToast({ title: '订单已取消', icon: 'none' }).catch(() => undefined)
+        this.reloadAfterCancel()
+      } catch {
+        // the request function has shown the message
+      } finally {
+        this.cancelShow = false
+        this.cancelBusy = false
+      }
+    },
+
+    paySheet(): PaySheet | undefined {
+      return this.$refs.payment as PaySheet | undefined
+    },
+    showPay(order: CareOrder) {
+      const sheet = this.paySheet()
+      // one sheet at a time: a second tap neither reopens it nor swaps the order
+      if (!sheet || sheet.show || sheet.paying) return
+      this.orderData = order
+      this.payLines = order.detailsList ?? []
+      sheet.openPay('wash')
+      this.isExistsGift = isExistsGift(order)
+    },
+    onPaySuccess() {
+      this.reportPaid(this.payLines)
+      void showToast({ title: '支付成功', icon: 'success', duration: 1500 }).catch(() => undefined)
+      if (this.isExistsGift) (this.$refs.tipsForBuy99 as { open(): void } | undefined)?.open()
+      this.paySheet()?.closePay()
+      this.reloadAfterPay()
+    },
+    onPayFail() {
+      this.payEnded()
+    },
+    onCancel() {
+      this.payEnded()
+    },
+
+    onModalConfirm() {
+      const washCount = washCountOf(this.orderData)
+      getCoupon(2).then(
+        (res) => {
+          const id = res?.data?.id
+          if (id !== undefined && id !== null && id !== '') open(couponOrderUrl(id, washCount))
+        },
+        () => undefined,
+      )
+    },
+    onModalCancel() {
+      void showToast({ title: COUPON_HINT, icon: 'none' }).catch(() => undefined)
+      if (this.homeTimer) clearTimeout(this.homeTimer)
+      this.homeTimer = setTimeout(() => void switchTab({ url: HOME_TAB }).catch(() => undefined), 1000)
+    },
+
+    buyAgain(lines: CareOrderItem[], orderType: unknown) {
+      if (!getToken()) {
+        ;(this.$refs.login as { appletLogin(prompt?: boolean): void } | undefined)?.appletLogin(true)
+        return
+      }
+      open(this.buyAgainTarget(lines, orderType))
+    },
+
+    // What each holder supplies.
+    buyAgainTarget(lines: CareOrderItem[], orderType: unknown): string | null {
+      return buyAgainUrl(lines, orderType)
+    },
+    reportPaid(_lines: CareOrderItem[]) {},
+    payEnded() {},
+    reloadAfterCancel() {},
+    reloadAfterPay() {},
+  },
+})
