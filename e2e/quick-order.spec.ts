@@ -203,3 +203,35 @@ test.describe('a failing creation', () => {
     })
   }
 })
+
+test('a package bought from its details and stocked up asks no address, time or terms', async ({ page, request }) => {
+  const sent = orders(page)
+  await signedInAs(page, request, '13712340016')
+  await openApp(page, '/#/pages/sub/goodsDetails/index?id=153&firstCategoryId=1')
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/sub/goodsDetails/index')
+  await top(page).locator('.goods-details__actions').getByRole('button', { name: '立即购买' }).click()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/sub/straightAway/index')
+  await expect(row(page, 'postage')).toContainText('包邮')
+  await expect(top(page).locator('.pkgs__count--on')).toHaveText('4')
+  await top(page).locator('.pkgs__count', { hasText: '3' }).click()
+
+  await top(page).getByRole('button', { name: '先囤后洗' }).click()
+  await expect(top(page).locator('.pick-up')).toBeHidden()
+  await expect(top(page).locator('.pkgs')).toBeHidden()
+  await expect(top(page).locator('.straight-away__agree')).toHaveCount(0)
+  await expect(top(page).locator('.stock-tips')).toContainText('温馨提示')
+  const origin = await page.evaluate(() => {
+    const v = JSON.parse(localStorage.getItem('99Or399Origin') ?? 'null')
+    return typeof v === 'string' ? JSON.parse(v) : v
+  })
+  expect(origin).toEqual({ originType: '首页进入', tabCurrent: 1 })
+
+  await submit(page, '立即支付').click()
+  await expect(cashier(page).getByTestId('cashier-amount')).toHaveText('￥99.00')
+  await cashier(page).getByRole('button', { name: '确认支付' }).click()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/sub/appPaymentPage/index')
+  expect(sent).toHaveLength(1)
+  expect(sent[0]).toMatchObject({ payType: 3, orderType: 1, num: 3, laundryType: 2, orderDetails: [{ productId: 153, num: 1 }] })
+  expect(sent[0]).not.toHaveProperty('pickupAddressId')
+  expect(sent[0].orderDetails[0]).not.toHaveProperty('shoppingCartId')
+})
