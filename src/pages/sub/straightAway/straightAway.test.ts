@@ -121,6 +121,30 @@ describe('quick order submission', () => {
   })
 
   it.each([
+    ['the bank card', { payType: [], actualAmount: 69.8, deductionDetails: {}, userWalletInfo: { washGold: 30, washAmount: 0 } }, 2, { payType: 4, useWashGold: null, washGold: 30, allowWithdrawalMoney: null }],
+    ['gold, balance and WeChat', { payType: [1, 2], actualAmount: 9.8, deductionDetails: { useWashGold: 30, useAllowWithdrawalMoney: 30 } }, 1, { payType: 9, useWashGold: 30, useAllowWithdrawalMoney: 30, useWashAmount: null }],
+    ['nothing left and no wallet', {}, 1, { payType: null, useWashGold: null, useWashAmount: null, washGold: null }],
+  ])('sends the wallet fields of %s', async (_, formParam, fallback, fields) => {
+    const w = await open({ access: 'mallMenu', goodsInfo: goods([cartLine]) }, { formParam })
+    vm(w).submit()
+    vm(w).goSubmit({ radioValue: { name: fallback === 2 ? '银行卡' : '微信', value: fallback } })
+    await flushPromises()
+    expect(m.createOrder.mock.calls[0][0]).toMatchObject(fields)
+  })
+
+  it('sends the discount coupon and no cart id for a scene\'s goods', async () => {
+    m.goodsDetalis.mockResolvedValue({ code: 0, message: '', data: { id: 101, title: '衬衫精洗', price: 19.9, type: 1, washCount: 0 } } as any)
+    const w = await open({ scene: encodeURIComponent('bId=7&gId=101') }, { selectGXCoupon: { id: 13, type: 0, preferentialPrice: 5 } })
+    expect(m.goodsDetalis).toHaveBeenCalledWith({ id: '101' })
+    expect(platform.getStorageSync('bId')).toBe('7')
+    vm(w).submit()
+    vm(w).goSubmit({ radioValue: { name: '微信', value: 1 } })
+    await flushPromises()
+    expect(m.createOrder.mock.calls[0][0]).toMatchObject({ orderType: 1, orderDetails: [{ productId: 101, num: 1, firstCategoryId: null }], userWashCouponId: 13, userWashCouponAmount: 5 })
+    expect(m.createOrder.mock.calls[0][0].orderDetails[0]).not.toHaveProperty('shoppingCartId')
+  })
+
+  it.each([
     ['1031', 1031, 0],
     ['1032', 1032, 1],
   ])('a creation refused with %s opens the pop-up and frees the button', async (_, code, type) => {
