@@ -141,7 +141,7 @@ describe('quick order submission', () => {
     vm(w).goSubmit({ radioValue: { name: '微信', value: 1 } })
     await flushPromises()
     expect(m.createOrder.mock.calls[0][0]).toMatchObject({ orderType: 1, orderDetails: [{ productId: 101, num: 1, firstCategoryId: null }], userWashCouponId: 13, userWashCouponAmount: 5 })
-    expect(m.createOrder.mock.calls[0][0].orderDetails[0]).not.toHaveProperty('shoppingCartId')
+    expect((m.createOrder.mock.calls[0][0] as any).orderDetails[0]).not.toHaveProperty('shoppingCartId')
   })
 
   it.each([
