@@ -1,6 +1,9 @@
 // A small, fixed data set: users with wallets and coupons, the care catalogue in
 // a standard and a luxury group, a four-level region tree, configuration, a few
 // mall goods and some orders of the first user.
+import { cartSeedGoods } from './routes/mallCart.ts'
+
+import { shelveMallGoods } from './routes/mallCategory.data.ts'
 
 export interface SeedUser {
   id: number
@@ -205,6 +208,14 @@ export interface MallGoods {
   noReasonReturn?: number
   insured?: number
   deliveryGuarantee?: number
+  /** the care category of goods sold in the mall as well */
+  firstCategoryName?: string
+  /** the mall's own category tree: first and second level */
+  selfCategory1?: number
+  selfCategory2?: number
+  /** 1 a new product */
+  productStatus?: number
+  createTime?: string
 }
 
 /** One buy record of a mall goods item. */
@@ -762,7 +773,9 @@ export function seed() {
       specList: [sku({ id: 50021, specValueIds: '21', specValueNames: '500ml', salePrice: 29 })],
     },
     ...moreMallGoods(sku),
+    ...cartSeedGoods(sku),
   ]
+  shelveMallGoods(mallGoods, sku)
 
   const mallOrderLogs: MallOrderLog[] = ['小林', '阿杰', '青青'].map((userName, i) => ({
     productId: 5001,

@@ -7,6 +7,7 @@ import { couponRoutes } from './coupon.ts'
 import { orderRoutes } from './order.ts'
 import { mallRoutes } from './mall.ts'
 import { mallGoodsRoutes } from './mallGoods.ts'
+import { mallCartRoutes } from './mallCart.ts'
 import { payRoutes } from './pay.ts'
 import { cashierRoutes } from './cashier.ts'
 import { authRoutes } from './auth.ts'
@@ -14,6 +15,7 @@ import { cloudRoutes } from './cloud.ts'
 import { cosRoutes } from './cos.ts'
 import { qelRoutes } from './qel.ts'
 import { contentRoutes } from './content.ts'
+import { mallCategoryRoutes } from './mallCategory.ts'
 import { giftRoutes } from './gift.ts'
 import { homePromptRoutes } from './homePrompt.ts'
 import { mineRoutes } from './mine.ts'
@@ -21,6 +23,7 @@ import { upgradeRoutes } from './upgrade.ts'
 import { walletRoutes } from './wallet.ts'
 import { qaRoutes } from './qa.ts'
 import { collectionRoutes } from './collection.ts'
+import { progressRoutes } from './progress.ts'
 
 export function installRoutes(backend: DevBackend): void {
   userRoutes(backend)
@@ -31,12 +34,14 @@ export function installRoutes(backend: DevBackend): void {
   orderRoutes(backend)
   mallRoutes(backend)
   mallGoodsRoutes(backend)
+  mallCartRoutes(backend)
   payRoutes(backend)
   cashierRoutes(backend)
   cloudRoutes(backend)
   cosRoutes(backend)
   qelRoutes(backend)
   contentRoutes(backend)
+  mallCategoryRoutes(backend)
   giftRoutes(backend)
   homePromptRoutes(backend)
   mineRoutes(backend)
@@ -44,6 +49,7 @@ export function installRoutes(backend: DevBackend): void {
   walletRoutes(backend)
   qaRoutes(backend)
   collectionRoutes(backend)
+  progressRoutes(backend)
   // last: the inviter lookup here answers only when no other route does
   authRoutes(backend)
 }
