@@ -43,14 +43,14 @@ export function postageOf(lines: { g: SeedGoods; num: number }[], productTotal: 
   return POSTAGE
 }
 
-/** Reservable pick-up windows: today's and those of the days after. */
+/** Reservable pick-up windows: today's and those of the two days after. */
 function windows() {
   const day = (offset: number) => {
     const d = new Date()
     d.setDate(d.getDate() + offset)
     return dateTime(d).slice(0, 10)
   }
-  return [0, 1].map((offset) => ({ startTime: `${day(offset)} 08:00:00`, endTime: `${day(offset)} 19:00:00` }))
+  return [0, 1, 2].map((offset) => ({ startTime: `${day(offset)} 08:00:00`, endTime: `${day(offset)} 19:00:00` }))
 }
 
 function settle(db: Db, o: CareOrder) {
