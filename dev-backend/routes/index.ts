@@ -18,6 +18,7 @@ import { giftRoutes } from './gift.ts'
 import { homePromptRoutes } from './homePrompt.ts'
 import { mineRoutes } from './mine.ts'
 import { upgradeRoutes } from './upgrade.ts'
+import { logisticsRoutes } from './logistics.ts'
 
 export function installRoutes(backend: DevBackend): void {
   userRoutes(backend)
@@ -38,6 +39,7 @@ export function installRoutes(backend: DevBackend): void {
   homePromptRoutes(backend)
   mineRoutes(backend)
   upgradeRoutes(backend)
+  logisticsRoutes(backend)
   // last: the inviter lookup here answers only when no other route does
   authRoutes(backend)
 }
