@@ -18,7 +18,7 @@ const p = vi.mocked(platform)
 let dev: ReturnType<typeof useDevBackend>
 const toasts = () => p.showToast.mock.calls.map(([o]) => o.title)
 const door = async (body: Record<string, unknown>) =>
-  (await dev.backend.dispatch({ method: 'POST', url: '/__dev/careOrder', headers: {}, body: { phone: '13800000000', lines: [{ productId: 101, num: 1 }], ...body } }))!.body.data as any
+  ((await dev.backend.dispatch({ method: 'POST', url: '/__dev/careOrder', headers: {}, body: { phone: '13800000000', lines: [{ productId: 101, num: 1 }], ...body } }))!.body as any).data
 
 beforeEach(async () => {
   vi.clearAllMocks()
