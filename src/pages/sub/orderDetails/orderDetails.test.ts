@@ -135,9 +135,11 @@ describe('actions', () => {
     ['a signed package in its refund period does', { status: 60, lines: [{ productId: 105, num: 1 }], createTime: recent() }, ['取消订单']],
     ['an unpaid order', { status: 10 }, ['取消订单', '去付款']],
     ['awaiting pick-up: refund before logistics', { status: 20 }, ['取消订单', '查看物流']],
+    ['a refused refund', { status: 20, refuseReason: '衣物已取件' }, ['查看物流']],
   ])('%s', async (_, fields, buttons) => {
     const w = await open((await door(fields)).orderNo)
     expect(bar(w)).toEqual(buttons)
+    if ('refuseReason' in fields) expect(row(w, '拒绝退款原因：').text()).toContain(fields.refuseReason)
   })
 
   it('buys a package order again through goods 153', async () => {
