@@ -470,7 +470,7 @@ function seedOrders(db: Db) {
   washing.remarks = '羽绒服袖口有污渍，请重点清洗'
   make({ status: 0, createTime: '2024-05-25 08:00:00', refundReason: '暂时不需要了', payType: 1, payPrice: 0, washGoldPrice: 19.9 }, [line(101, 1)])
   make({ status: 70, ...legs('2024-06-01'), refundReason: '想修改上门取件时间', postage: 30, totalPrice: 89, payPrice: 89 }, [line(102, 1)])
-  make({ status: 60, ...legs('2024-06-05'), receiptTime: '2024-06-09 12:00:00', payType: 5, payPrice: 0, totalPrice: 0, userCouponId: 3, logisticsNo: 'SF1000000003', returnLogisticsNo: 'SF1000000004', returnLogisticsCode: 'SF' }, [line(100, 3)])
+  make({ status: 60, commentNoticeOpen: 0, ...legs('2024-06-05'), receiptTime: '2024-06-09 12:00:00', payType: 5, payPrice: 0, totalPrice: 0, userCouponId: 3, logisticsNo: 'SF1000000003', returnLogisticsNo: 'SF1000000004', returnLogisticsCode: 'SF' }, [line(100, 3)])
   make({ status: 35, ...legs('2024-06-10'), takeTime: '2024-06-10 15:00:00', factoryReceiptTime: '2024-06-11 10:00:00', logisticsNo: 'SF1000000005' }, [line(104, 2)])
   make({ status: 30, ...legs('2024-06-12'), takeTime: '2024-06-12 15:00:00', logisticsNo: 'SF1000000006' }, [line(106, 1)])
   make({ status: 50, ...legs('2024-06-14'), takeTime: '2024-06-14 15:00:00', factoryReceiptTime: '2024-06-15 10:00:00', logisticsNo: 'SF1000000007', returnLogisticsNo: 'SF1000000008', returnLogisticsCode: 'SF' }, [line(101, 3)])

@@ -1,6 +1,7 @@
 // A small, fixed data set: users with wallets and coupons, the care catalogue in
 // a standard and a luxury group, a four-level region tree, configuration, a few
 // mall goods and some orders of the first user.
+import { cartSeedGoods } from './routes/mallCart.ts'
 
 export interface SeedUser {
   id: number
@@ -205,6 +206,8 @@ export interface MallGoods {
   noReasonReturn?: number
   insured?: number
   deliveryGuarantee?: number
+  /** the care category of goods sold in the mall as well */
+  firstCategoryName?: string
 }
 
 /** One buy record of a mall goods item. */
@@ -762,6 +765,7 @@ export function seed() {
       specList: [sku({ id: 50021, specValueIds: '21', specValueNames: '500ml', salePrice: 29 })],
     },
     ...moreMallGoods(sku),
+    ...cartSeedGoods(sku),
   ]
 
   const mallOrderLogs: MallOrderLog[] = ['小林', '阿杰', '青青'].map((userName, i) => ({

@@ -24,6 +24,17 @@ describe('configuration', () => {
     expect(Object.keys(data)).toEqual(expect.arrayContaining(['2', '7', '30', '33', '34']))
   })
 
+  it('sets and removes a location through the page-configuration door; location 18 is not seeded', async () => {
+    const c = devClient()
+    const location18 = async () => (await c.get('/api/pageConfig')).data['18']
+    expect(await location18()).toBeUndefined()
+    expect(await c.post('/__dev/pageConfig', { location: 18, items: [{ jumpUrl: '关闭提现' }] })).toMatchObject({ code: 200 })
+    expect(await location18()).toEqual([expect.objectContaining({ jumpUrl: '关闭提现', picItem: '', title: '' })])
+    await c.post('/__dev/pageConfig', { location: 18, items: null })
+    expect(await location18()).toBeUndefined()
+    expect(await c.post('/__dev/pageConfig', { location: 'x', items: [] })).toMatchObject({ code: 400 })
+  })
+
   it('draws the pictures of the data set', async () => {
     const c = devClient()
     const reply = await c.backend.dispatch({ method: 'GET', url: '/__dev/img/goods-101.svg', headers: {}, body: undefined })

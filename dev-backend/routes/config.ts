@@ -47,6 +47,20 @@ export function configRoutes(b: DevBackend): void {
     return ok(true)
   })
 
+  /** Test door: sets one location's items ({location, items}); null or no items removes it. */
+  b.on('POST', '/__dev/pageConfig', (ctx) => {
+    const { location, items } = input(ctx)
+    const key = String(location ?? '')
+    if (!/^\d+$/.test(key)) return new Reply(400, fail(400, 'location wanted'))
+    if (items === null || items === undefined) {
+      delete ctx.db.pageConfig[key]
+      return ok(true)
+    }
+    if (!Array.isArray(items)) return new Reply(400, fail(400, 'items must be a list'))
+    ctx.db.pageConfig[key] = items.map((item, i) => ({ picItem: '', jumpUrl: '', notes: '', sort: i + 1, title: '', content: '', ...item }))
+    return ok(true)
+  })
+
   // mini-program code pictures for a page and scene; a new one on asking again
   const codePicture = (fresh: boolean) =>
     signedIn((ctx) => {

@@ -7,6 +7,7 @@ import { couponRoutes } from './coupon.ts'
 import { orderRoutes } from './order.ts'
 import { mallRoutes } from './mall.ts'
 import { mallGoodsRoutes } from './mallGoods.ts'
+import { mallCartRoutes } from './mallCart.ts'
 import { payRoutes } from './pay.ts'
 import { cashierRoutes } from './cashier.ts'
 import { authRoutes } from './auth.ts'
@@ -18,6 +19,9 @@ import { giftRoutes } from './gift.ts'
 import { homePromptRoutes } from './homePrompt.ts'
 import { mineRoutes } from './mine.ts'
 import { upgradeRoutes } from './upgrade.ts'
+import { walletRoutes } from './wallet.ts'
+import { qaRoutes } from './qa.ts'
+import { collectionRoutes } from './collection.ts'
 import { logisticsRoutes } from './logistics.ts'
 
 export function installRoutes(backend: DevBackend): void {
@@ -29,6 +33,7 @@ export function installRoutes(backend: DevBackend): void {
   orderRoutes(backend)
   mallRoutes(backend)
   mallGoodsRoutes(backend)
+  mallCartRoutes(backend)
   payRoutes(backend)
   cashierRoutes(backend)
   cloudRoutes(backend)
@@ -39,6 +44,9 @@ export function installRoutes(backend: DevBackend): void {
   homePromptRoutes(backend)
   mineRoutes(backend)
   upgradeRoutes(backend)
+  walletRoutes(backend)
+  qaRoutes(backend)
+  collectionRoutes(backend)
   logisticsRoutes(backend)
   // last: the inviter lookup here answers only when no other route does
   authRoutes(backend)

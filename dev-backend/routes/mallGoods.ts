@@ -34,14 +34,14 @@ export interface MallCartLine {
 // one cart per data set, so /__dev/reset empties it
 const carts = new WeakMap<Db, { seq: number; lines: MallCartLine[] }>()
 
-function cartState(db: Db) {
+export function mallCartState(db: Db) {
   let c = carts.get(db)
   if (!c) carts.set(db, (c = { seq: 1, lines: [] }))
   return c
 }
 
 /** The mall cart lines of a user, oldest first. */
-export const mallCartOf = (db: Db, userId: number) => cartState(db).lines.filter((l) => l.userId === userId)
+export const mallCartOf = (db: Db, userId: number) => mallCartState(db).lines.filter((l) => l.userId === userId)
 
 const skuOwner = (db: Db, skuId: unknown): [MallGoods, MallSku] | undefined => {
   for (const g of db.mallGoods) {
@@ -100,7 +100,7 @@ export function mallGoodsRoutes(b: DevBackend): void {
       const [g, s] = found
       if (g.status !== 1) return refuse('商品已下架')
       if (!isPositiveInt(body.num)) return refuse('商品数量不正确')
-      const state = cartState(ctx.db)
+      const state = mallCartState(ctx.db)
       const line = state.lines.find((l) => l.userId === user.id && l.skuId === s.id)
       if (line) line.num += Number(body.num)
       else

@@ -775,7 +775,7 @@ export interface UserWallet {
 }
 
 export interface WalletRecord {
-  operation?: string
+  operation?: number | string
   money: number
   addType?: number
   commissionType?: number

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createPageList, loadNextPage, restartPageList } from './pageList'
+import { createPageList, loadNextPage, reloadFirstPage, restartPageList, rewindPageList } from './pageList'
 
 function deferred<T>() {
   let resolve!: (v: T) => void
@@ -41,5 +41,31 @@ describe('page list', () => {
     old.resolve(['old'])
     await pending
     expect(state).toMatchObject({ list: ['new'], pageNo: 1, loading: false })
+  })
+})
+
+describe('endless page list', () => {
+  it('keeps asking for the next page after empty ones', async () => {
+    const state = createPageList<number>()
+    const fetch = vi.fn(async (n: number) => (n === 1 ? [1, 2] : []))
+    for (let i = 0; i < 3; i++) await loadNextPage(state, fetch, { endless: true })
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual([1, 2, 3])
+    expect(state.list).toEqual([1, 2])
+  })
+
+  it('rewinds to page 1 keeping its rows, and a reload of page 1 replaces them, dropping an answer on its way', async () => {
+    const state = createPageList<number>()
+    await loadNextPage(state, async () => [1, 2])
+    await loadNextPage(state, async () => [3])
+    const late = deferred<number[]>()
+    const pending = loadNextPage(state, () => late.promise)
+    rewindPageList(state)
+    expect(state).toMatchObject({ list: [1, 2, 3], pageNo: 1, loading: false })
+    await reloadFirstPage(state, async () => [9])
+    late.resolve([4])
+    await pending
+    expect(state).toMatchObject({ list: [9], pageNo: 1, loading: false })
+    await reloadFirstPage(state, async () => Promise.reject(new Error('500')))
+    expect(state.list).toEqual([9])
   })
 })

@@ -25,11 +25,18 @@ export function restartPageList<T>(state: PageList<T>): void {
   state.loading = false
 }
 
+export interface PageListOptions {
+  /** keep asking for the next page after an empty one */
+  endless?: boolean
+}
+
+type FetchPage<T> = (pageNo: number) => Promise<T[] | null | undefined>
+
 /**
  * Asks for the next page and appends its records. Nothing is asked while a page is on
- * its way or after an empty page; a failed page is asked again at the next call.
+ * its way or (unless endless) after an empty page; a failed page is asked again at the next call.
  */
-export async function loadNextPage<T>(state: PageList<T>, fetchPage: (pageNo: number) => Promise<T[] | null | undefined>): Promise<void> {
+export async function loadNextPage<T>(state: PageList<T>, fetchPage: FetchPage<T>, options: PageListOptions = {}): Promise<void> {
   if (state.loading || !state.hasMore) return
   const round = state.round
   const pageNo = state.pageNo + 1
@@ -39,9 +46,34 @@ export async function loadNextPage<T>(state: PageList<T>, fetchPage: (pageNo: nu
     if (round !== state.round) return
     state.pageNo = pageNo
     if (Array.isArray(records) && records.length) state.list.push(...records)
-    else state.hasMore = false
+    else if (!options.endless) state.hasMore = false
   } catch {
     // the request function has told the user; the page stays to be asked again
+  } finally {
+    if (round === state.round) state.loading = false
+  }
+}
+
+/** Back at page 1 with the rows kept, so the next call asks for page 2; an answer on its way is dropped. */
+export function rewindPageList<T>(state: PageList<T>): void {
+  state.round++
+  state.pageNo = Math.min(state.pageNo, 1)
+  state.hasMore = true
+  state.loading = false
+}
+
+/** Asks for page 1 and puts its records in place of the list; a failure leaves the list as it is. */
+export async function reloadFirstPage<T>(state: PageList<T>, fetchPage: FetchPage<T>, options: PageListOptions = {}): Promise<void> {
+  const round = ++state.round
+  state.loading = true
+  try {
+    const records = await fetchPage(1)
+    if (round !== state.round) return
+    state.list = Array.isArray(records) ? [...records] : []
+    state.pageNo = 1
+    state.hasMore = state.list.length > 0 || !!options.endless
+  } catch {
+    // the request function has told the user
   } finally {
     if (round === state.round) state.loading = false
   }

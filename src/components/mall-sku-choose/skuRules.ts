@@ -3,7 +3,6 @@
 import { product, round } from '@/libs/money'
 import { readQueryJson } from '@/libs/query'
 import { lookup, reportDictionary } from '@/libs/report'
-import type { Address, SaleAddress } from '@/apis/index.api'
 
 type Id = number | string
 
@@ -237,24 +236,7 @@ export function cartLine(goods: SkuGoods, sku: MallSku, num: number) {
   }
 }
 
-/** The address block of the sale and stock checks. */
-export function saleAddress(a: Address): SaleAddress {
-  return {
-    area: a.area,
-    city: a.city,
-    consignee: a.contactName,
-    description: a.address,
-    phone: a.contact,
-    province: a.province,
-    street: a.street ?? '',
-  }
-}
-
-/** "送至：" and the address joined, or the hint. */
-export function addressLine(a: Address | null): string {
-  if (!a) return '请填写收货地址哦~'
-  return '送至：' + [a.province, a.city, a.area, a.street, a.address].map((p) => p ?? '').join('')
-}
+export { addressLine, saleAddress } from '@/libs/mallCart'
 
 /** The add-to-cart report's kind: 0 from goods details, 1 from an activity zone, else none. */
 export function purchaseMethod(pageType: string): number | undefined {

@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { defineComponent } from 'vue'
+import { CheckboxGroup } from 'vant/es'
+import MyCheckbox from './index.vue'
+
+const Host = defineComponent({
+  components: { MyCheckbox, VanCheckboxGroup: CheckboxGroup },
+  props: { value: { type: Array, default: () => [] }, disabled: { type: Boolean, default: false }, icon: { type: Boolean, default: false } },
+  data() {
+    return { picked: [...(this.value as string[])], changes: [] as boolean[], clicks: [] as unknown[] }
+  },
+  template: `
+    <van-checkbox-group v-model="picked" @click="clicks.push($event)">
+      <my-checkbox name="a" label="甲" :disabled="disabled" :ancillary-information="{ type: 3, userMoney: 12 }" @change="changes.push($event)">
+        <template v-if="icon" #icon><img class="own-tick" src="/tick.png" /></template>
+      </my-checkbox>
+    </van-checkbox-group>`,
+})
+
+const vm = (w: ReturnType<typeof mount>) => w.vm as any
+
+describe('my-checkbox', () => {
+  it('sends change with the new state and updates the group value', async () => {
+    const w = mount(Host)
+    await w.find('.van-checkbox__icon').trigger('click')
+    expect(vm(w).picked).toEqual(['a'])
+    await w.find('.my-checkbox__label').trigger('click')
+    expect(vm(w).picked).toEqual([])
+    expect(vm(w).changes).toEqual([true, false])
+  })
+
+  it.each(['.van-checkbox', '.van-checkbox__icon', '.my-checkbox__label'])('a disabled box ignores a tap on %s', async (part) => {
+    const w = mount(Host, { props: { disabled: true } })
+    await w.find(part).trigger('click')
+    expect(vm(w).picked).toEqual([])
+    expect(vm(w).changes).toEqual([])
+  })
+
+  it('shows unticked once the group value leaves its name', async () => {
+    const w = mount(Host, { props: { value: ['a'] } })
+    expect(w.find('.my-checkbox__box').classes()).toContain('is-checked')
+    vm(w).picked = []
+    await w.vm.$nextTick()
+    expect(w.find('.my-checkbox__box').classes()).not.toContain('is-checked')
+    expect(vm(w).changes).toEqual([])
+  })
+
+  it.each([
+    [false, '.van-icon-success'],
+    [true, '.own-tick'],
+  ])('a ticked box with a caller icon %s shows %s', (icon, mark) => {
+    const w = mount(Host, { props: { value: ['a'], icon } })
+    expect(w.find(mark).exists()).toBe(true)
+    const unticked = mount(Host, { props: { icon } })
+    expect(unticked.find(mark).exists()).toBe(false)
+  })
+
+  it('hands its record to the group click and keeps the tap to itself', async () => {
+    const outer: unknown[] = []
+    const w = mount(Host, { attachTo: document.body })
+    w.element.parentElement!.addEventListener('click', (e: Event) => outer.push(e))
+    await w.find('.van-checkbox__icon').trigger('click')
+    expect(vm(w).clicks).toEqual([{ type: 3, userMoney: 12 }])
+    expect(outer).toEqual([])
+    w.unmount()
+  })
+})

@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest'
+import { commissionTypeConstant, labelOf, walletRecordLabel } from './commissionTypeConstant'
+
+describe('walletRecordLabel', () => {
+  it.each([
+    [{ operation: 1, addType: 1, commissionType: 1 }, '佣金(销售收益)'],
+    [{ operation: '1', addType: '1', commissionType: '7' }, '佣金(大B端直推奖)'],
+    [{ operation: 1, addType: 2, commissionType: 1 }, '退款'],
+    [{ operation: 1, addType: 4, commissionType: 3 }, '拒绝提现'],
+    [{ operation: 2, reduceType: 1 }, '提现'],
+    [{ operation: 0, reduceType: 4, addType: 1 }, '客户退款'],
+    [{ operation: 1, addType: 9 }, ''],
+    [{ operation: 2, reduceType: 9 }, ''],
+    [{ operation: 1, addType: 1, commissionType: 6 }, '佣金'],
+  ])('%o reads "%s"', (record, label) => {
+    expect(walletRecordLabel(record)).toBe(label)
+  })
+
+  it('gives the same label to codes 3 and 5 and an empty one to codes a table lacks', () => {
+    const { AddType, ReduceType, WithdrawalRecordStatus } = commissionTypeConstant
+    expect([labelOf(AddType, 3), labelOf(AddType, 5), labelOf(ReduceType, 3), labelOf(ReduceType, 5)]).toEqual(['管理员后台添加', '管理员后台添加', '管理员后台扣除', '管理员后台扣除'])
+    expect([labelOf(WithdrawalRecordStatus, 3), labelOf(AddType, null), labelOf(AddType, 'toString')]).toEqual(['拒绝提现', '', ''])
+  })
+})

@@ -1,0 +1,40 @@
+// Labels of the commission wallet's records, by code.
+
+type Labels = Readonly<Record<number, string>>
+
+export const commissionTypeConstant: Readonly<{
+  AddType: Labels
+  commissionType: Labels
+  ReduceType: Labels
+  WithdrawalRecordStatus: Labels
+}> = Object.freeze({
+  AddType: Object.freeze({ 1: '佣金', 2: '退款', 3: '管理员后台添加', 4: '拒绝提现', 5: '管理员后台添加' }),
+  commissionType: Object.freeze({ 1: '销售收益', 2: '店面管理服务费', 3: '区域/街道订单', 4: '合作管理服务费', 5: '零售业绩', 7: '大B端直推奖', 8: '大B端管理奖' }),
+  ReduceType: Object.freeze({ 1: '提现', 2: '消费', 3: '管理员后台扣除', 4: '客户退款', 5: '管理员后台扣除' }),
+  WithdrawalRecordStatus: Object.freeze({ 1: '待审核', 2: '审核通过', 3: '拒绝提现' }),
+})
+
+/** A table's label of a code; a code it lacks gives "". */
+export function labelOf(table: Labels, code: unknown): string {
+  if (code === null || code === undefined || code === '') return ''
+  const key = Number(code)
+  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : ''
+}
+
+export interface WalletRecordCodes {
+  operation?: number | string
+  addType?: number | string | null
+  commissionType?: number | string | null
+  reduceType?: number | string | null
+}
+
+export const isAddition = (record: WalletRecordCodes) => Number(record.operation) === 1
+
+/** What a wallet record was for: the addition's reason, a commission with its kind in brackets, or the deduction's reason. */
+export function walletRecordLabel(record: WalletRecordCodes): string {
+  const { AddType, commissionType, ReduceType } = commissionTypeConstant
+  if (!isAddition(record)) return labelOf(ReduceType, record.reduceType)
+  const reason = labelOf(AddType, record.addType)
+  const kind = Number(record.addType) === 1 ? labelOf(commissionType, record.commissionType) : ''
+  return kind ? `${reason}(${kind})` : reason
+}
