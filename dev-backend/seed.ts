@@ -3,6 +3,8 @@
 // mall goods and some orders of the first user.
 import { cartSeedGoods } from './routes/mallCart.ts'
 
+import { shelveMallGoods } from './routes/mallCategory.data.ts'
+
 export interface SeedUser {
   id: number
   phone: string
@@ -208,6 +210,12 @@ export interface MallGoods {
   deliveryGuarantee?: number
   /** the care category of goods sold in the mall as well */
   firstCategoryName?: string
+  /** the mall's own category tree: first and second level */
+  selfCategory1?: number
+  selfCategory2?: number
+  /** 1 a new product */
+  productStatus?: number
+  createTime?: string
 }
 
 /** One buy record of a mall goods item. */
@@ -767,6 +775,7 @@ export function seed() {
     ...moreMallGoods(sku),
     ...cartSeedGoods(sku),
   ]
+  shelveMallGoods(mallGoods, sku)
 
   const mallOrderLogs: MallOrderLog[] = ['小林', '阿杰', '青青'].map((userName, i) => ({
     productId: 5001,

@@ -65,3 +65,26 @@ describe('mini-program codes', () => {
     expect((await c.post('/api/user/getWxAppletQrCode', { ...record, scene: 'inviterCode=C00001,id=102,r=1' }, token)).data).not.toBe(fresh)
   })
 })
+
+describe('goods poster codes', () => {
+  const record = { envVersion: 'release', page: 'pages/sub/mallGoodsDetails/index', scene: 'inviterCode=C00001,id=5001,r=3' }
+
+  it('answers no stored code until a fresh one was made, then that one', async () => {
+    const c = devClient()
+    const token = await c.signIn()
+    expect((await c.post('/api/user/getProductWxAppletQrCode', record, token)).data).toBeNull()
+    const fresh = (await c.post('/api/user/updateWxAppletQrCode', record, token)).data
+    expect(fresh).toMatch(/^\/__dev\/img\/code-/)
+    expect((await c.post('/api/user/getProductWxAppletQrCode', record, token)).data).toBe(fresh)
+    expect((await c.post('/api/user/getProductWxAppletQrCode', { ...record, scene: 'inviterCode=C00001,id=5002,r=3' }, token)).data).toBeNull()
+  })
+
+  it('lets a test make the next fresh code answer empty', async () => {
+    const c = devClient()
+    const token = await c.signIn()
+    await c.post('/__dev/emptyFreshCode', {})
+    expect((await c.post('/api/user/updateWxAppletQrCode', record, token)).data).toBeNull()
+    expect((await c.post('/api/user/getProductWxAppletQrCode', record, token)).data).toBeNull()
+    expect((await c.post('/api/user/updateWxAppletQrCode', record, token)).data).toMatch(/code-/)
+  })
+})

@@ -28,6 +28,8 @@ export function picture(name: string): string {
 
 /** Versions of the code pictures made, per data set (a reset forgets them). */
 const codeVersions = new WeakMap<Db, Map<string, number>>()
+/** How many fresh codes in a row answer empty. */
+const emptyFreshCodes = new WeakMap<Db, number>()
 
 export function configRoutes(b: DevBackend): void {
   b.on('GET', '/api/config/getConfig', ({ db, query }) => {
@@ -61,20 +63,34 @@ export function configRoutes(b: DevBackend): void {
     return ok(true)
   })
 
-  // mini-program code pictures for a page and scene; a new one on asking again
-  const codePicture = (fresh: boolean) =>
+  // mini-program code pictures for a page and scene: "make" makes one when none is
+  // held, "stored" answers only a held one, "fresh" makes a new one and keeps it
+  const codePicture = (mode: 'make' | 'stored' | 'fresh') =>
     signedIn((ctx) => {
       const { page, scene } = input(ctx)
       if (!page) return refuse('page不能为空')
       const codes = codeVersions.get(ctx.db) ?? codeVersions.set(ctx.db, new Map()).get(ctx.db)!
       const key = `${page}?${scene ?? ''}`
-      const version = (codes.get(key) ?? 0) + (fresh || !codes.has(key) ? 1 : 0)
+      if (mode === 'stored' && !codes.has(key)) return done(null)
+      if (mode === 'fresh' && (emptyFreshCodes.get(ctx.db) ?? 0) > 0) {
+        emptyFreshCodes.set(ctx.db, emptyFreshCodes.get(ctx.db)! - 1)
+        return done(null)
+      }
+      const version = (codes.get(key) ?? 0) + (mode === 'fresh' || !codes.has(key) ? 1 : 0)
       codes.set(key, version)
       const id = createHash('sha256').update(key).digest('hex').slice(0, 10)
       return done(pic(`code-${id}-${version}`))
     })
-  b.on('POST', '/api/user/getWxAppletQrCode', codePicture(false))
-  b.on('POST', '/api/user/updateWxAppletQrCode', codePicture(true))
+  b.on('POST', '/api/user/getWxAppletQrCode', codePicture('make'))
+  b.on('POST', '/api/user/getProductWxAppletQrCode', codePicture('stored'))
+  b.on('POST', '/api/user/updateWxAppletQrCode', codePicture('fresh'))
+
+  /** Test door: the next fresh code (or the next `times`) cannot be made and answers empty. */
+  b.on('POST', '/__dev/emptyFreshCode', (ctx) => {
+    const times = Number(input(ctx).times)
+    emptyFreshCodes.set(ctx.db, Number.isInteger(times) && times > 0 ? times : 1)
+    return ok(true)
+  })
 
   b.on('GET', '/__dev/img/:name', ({ params }) => new Reply(200, picture(params.name.replace(/\.svg$/, '')), 'image/svg+xml'))
 }

@@ -15,6 +15,7 @@ import { cloudRoutes } from './cloud.ts'
 import { cosRoutes } from './cos.ts'
 import { qelRoutes } from './qel.ts'
 import { contentRoutes } from './content.ts'
+import { mallCategoryRoutes } from './mallCategory.ts'
 import { giftRoutes } from './gift.ts'
 import { homePromptRoutes } from './homePrompt.ts'
 import { mineRoutes } from './mine.ts'
@@ -22,6 +23,7 @@ import { upgradeRoutes } from './upgrade.ts'
 import { walletRoutes } from './wallet.ts'
 import { qaRoutes } from './qa.ts'
 import { collectionRoutes } from './collection.ts'
+import { progressRoutes } from './progress.ts'
 import { logisticsRoutes } from './logistics.ts'
 
 export function installRoutes(backend: DevBackend): void {
@@ -40,6 +42,7 @@ export function installRoutes(backend: DevBackend): void {
   cosRoutes(backend)
   qelRoutes(backend)
   contentRoutes(backend)
+  mallCategoryRoutes(backend)
   giftRoutes(backend)
   homePromptRoutes(backend)
   mineRoutes(backend)
@@ -47,6 +50,7 @@ export function installRoutes(backend: DevBackend): void {
   walletRoutes(backend)
   qaRoutes(backend)
   collectionRoutes(backend)
+  progressRoutes(backend)
   logisticsRoutes(backend)
   // last: the inviter lookup here answers only when no other route does
   authRoutes(backend)

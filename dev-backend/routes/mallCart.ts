@@ -13,6 +13,9 @@ const oneGroup = (specName: string, values: [number, string][]) =>
   JSON.stringify([{ specName, specNameId: 1, specValues: values.map(([specValueId, specValue]) => ({ specValueId, specValue })) }])
 
 /** Goods the carts need: a flash sale with two SKUs, a sale that starts tomorrow, a goods of a care category. */
+/** how many goods the guess list recommends */
+const GUESS_SIZE = 12
+
 export function cartSeedGoods(sku: SkuMaker, now = Date.now()): MallGoods[] {
   const minute = 60_000
   const at = Math.floor(now / minute) * minute
@@ -27,6 +30,7 @@ export function cartSeedGoods(sku: SkuMaker, now = Date.now()): MallGoods[] {
     cvlSale: 0,
     status: 1,
     isFreeShipping: 1,
+    createTime: '2026-10-01 10:00:00',
   }
   return [
     {
@@ -189,6 +193,7 @@ export function mallCartRoutes(b: DevBackend): void {
     const q = input(ctx)
     const goods = ctx.db.mallGoods
       .filter((g) => g.status === 1 && g.id !== VIRTUAL_GOODS_ID)
+      .slice(0, GUESS_SIZE)
       .map((g) => ({ id: g.id, cover: g.cover, title: g.selfTitle || g.title, salePrice: g.salePrice || g.flashKillPrice, sale: g.sale }))
     return done(paged(goods, q.pageNo, q.pageSize))
   })

@@ -69,3 +69,18 @@ describe('endless page list', () => {
     expect(state.list).toEqual([9])
   })
 })
+
+describe('page list restarted with its rows kept', () => {
+  it('shows the old rows until page 1 replaces them, and keeps them when page 1 fails', async () => {
+    const state = createPageList<number>()
+    await loadNextPage(state, async () => [3, 1, 2])
+    await loadNextPage(state, async () => [])
+    restartPageList(state, true)
+    expect(state).toMatchObject({ list: [3, 1, 2], pageNo: 0, hasMore: true })
+    await loadNextPage(state, async () => Promise.reject(new Error('500')))
+    expect(state.list).toEqual([3, 1, 2])
+    await loadNextPage(state, async () => [1, 2])
+    await loadNextPage(state, async () => [3])
+    expect(state).toMatchObject({ list: [1, 2, 3], pageNo: 2, hasMore: true })
+  })
+})

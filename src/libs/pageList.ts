@@ -1,4 +1,5 @@
 // A list filled page by page, each time the bottom is reached, until a page comes back empty.
+// Page 1 replaces the rows, later pages are appended.
 
 export interface PageList<T> {
   list: T[]
@@ -16,10 +17,13 @@ export function createPageList<T>(): PageList<T> {
   return { list: [], pageNo: 0, hasMore: true, loading: false, round: 0 }
 }
 
-/** Empties the list and starts again from page 1; an answer still on its way is dropped. */
-export function restartPageList<T>(state: PageList<T>): void {
+/**
+ * Starts again from page 1; an answer still on its way is dropped. With `keepList`
+ * the rows stay shown until page 1 replaces them (a new sort of the same goods).
+ */
+export function restartPageList<T>(state: PageList<T>, keepList = false): void {
   state.round++
-  state.list = []
+  if (!keepList) state.list = []
   state.pageNo = 0
   state.hasMore = true
   state.loading = false
@@ -45,8 +49,10 @@ export async function loadNextPage<T>(state: PageList<T>, fetchPage: FetchPage<T
     const records = await fetchPage(pageNo)
     if (round !== state.round) return
     state.pageNo = pageNo
-    if (Array.isArray(records) && records.length) state.list.push(...records)
-    else if (!options.endless) state.hasMore = false
+    const rows = Array.isArray(records) ? records : []
+    if (pageNo === 1) state.list = [...rows]
+    else state.list.push(...rows)
+    if (!rows.length && !options.endless) state.hasMore = false
   } catch {
     // the request function has told the user; the page stays to be asked again
   } finally {

@@ -38,6 +38,10 @@ export interface PosterText extends Placed {
   lineHeight: number
   color?: string
   bold?: boolean
+  /** a CSS font weight (500); wins over `bold` */
+  weight?: number
+  /** within `width`; left when absent */
+  align?: 'left' | 'center' | 'right'
   /** lines beyond it are cut with "…" */
   maxLines?: number
 }
@@ -76,6 +80,35 @@ function loadPicture(src: string): Promise<HTMLImageElement | null> {
     img.onerror = () => resolve(null)
     img.src = src
   })
+}
+
+const fontOf = (n: Pick<PosterText, 'bold' | 'weight'>, px: number) => `${n.weight ?? (n.bold ? 'bold' : 'normal')} ${px}px sans-serif`
+
+let measuring: CanvasRenderingContext2D | null | undefined
+
+/**
+ * The width in rpx of a line of text, for laying a poster out before it is drawn.
+ * Without a canvas (a test page) it is estimated: a full width for a CJK character, half for others.
+ */
+export function measurePosterText(text: string, fontSize: number, weight?: number): number {
+  if (measuring === undefined) {
+    try {
+      measuring = document.createElement('canvas').getContext('2d')
+    } catch {
+      measuring = null
+    }
+  }
+  if (measuring) {
+    measuring.font = fontOf({ weight }, fontSize)
+    return measuring.measureText(text).width
+  }
+  return Array.from(text).reduce((w, ch) => w + (/[\u2e80-\uffef]/.test(ch) ? fontSize : fontSize * 0.55), 0)
+}
+
+/** The size in px of a picture, or null when it cannot be loaded. */
+export async function posterPictureSize(src: string): Promise<{ width: number; height: number } | null> {
+  const img = await loadPicture(src)
+  return img && img.naturalWidth ? { width: img.naturalWidth, height: img.naturalHeight } : null
 }
 
 function roundedPath(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number) {
@@ -149,10 +182,12 @@ export async function drawPoster(layout: PosterLayout): Promise<DrawnPoster> {
       if (img) drawPicture(ctx, img, n, s)
     } else {
       ctx.fillStyle = n.color ?? '#000000'
-      ctx.font = `${n.bold ? 'bold ' : ''}${n.fontSize * s}px sans-serif`
+      ctx.font = fontOf(n, n.fontSize * s)
       ctx.textBaseline = 'middle'
+      ctx.textAlign = n.align ?? 'left'
+      const x = n.align === 'center' ? n.x + n.width / 2 : n.align === 'right' ? n.x + n.width : n.x
       const lines = wrapText(n.text, n.width * s, (t) => ctx.measureText(t).width, n.maxLines)
-      lines.forEach((line, k) => ctx.fillText(line, n.x * s, (n.y + n.lineHeight * k + n.lineHeight / 2) * s))
+      lines.forEach((line, k) => ctx.fillText(line, x * s, (n.y + n.lineHeight * k + n.lineHeight / 2) * s))
     }
   })
   const blob = await new Promise<Blob | null>((resolve) => {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const h = vi.hoisted(() => ({ toast: vi.fn(), save: vi.fn(), jump: vi.fn(), modal: vi.fn(), settings: vi.fn() }))
+const h = vi.hoisted(() => ({ toast: vi.fn(), save: vi.fn(), jump: vi.fn(), modal: vi.fn(), settings: vi.fn(), tip: vi.fn() }))
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
   showToast: (o: unknown) => {
@@ -20,6 +20,7 @@ vi.mock('@/libs/tool', async (importOriginal) => {
         h.jump(title, content)
         return Promise.resolve(false)
       },
+      androidPermissionTip: (...args: unknown[]) => h.tip(...args),
     },
   }
 })
@@ -29,6 +30,7 @@ import { permissionDriver, systemDriver } from '@/platform'
 
 beforeEach(() => {
   permissionDriver.reset()
+  systemDriver.reset()
   for (const f of Object.values(h)) f.mockReset()
 })
 
@@ -75,5 +77,34 @@ describe('saveImageToPhotosAlbum', () => {
     await saveImageToPhotosAlbum('blob:code')
     expect(h.save).not.toHaveBeenCalled()
     expect(h.jump).toHaveBeenCalledWith('开启权限', '相册权限被拒绝，是否前往开启权限')
+  })
+})
+
+describe('saveImageToPhotosAlbum for a mall poster', () => {
+  const TEXT = '需要访问相册权限，用于保存图片到相册'
+  const titles = () => h.toast.mock.calls.map((c) => (c[0] as { title: string }).title)
+
+  it.each([
+    ['android', true, '继续', true, ['已保存到相册'], 0],
+    ['android', false, '继续', false, ['用户相册未授权'], 0],
+    ['ios', true, '继续', true, ['已保存到相册'], 0],
+    ['ios', false, '继续', false, ['用户相册未授权'], 1],
+    ['ios', false, '以后再说', false, ['用户相册未授权'], 1],
+    ['web', true, '继续', true, ['已保存到相册'], 0],
+    ['web', false, '继续', false, ['用户相册未授权'], 0],
+  ])('on %s, saved %s, answering %s', async (osName, saved, answer, result, toasts, modals) => {
+    systemDriver.set({ osName })
+    // the tip never ends: the save must not wait for it
+    h.tip.mockReturnValue(new Promise(() => undefined))
+    h.save.mockImplementation(() => (saved ? Promise.resolve({ path: 'p' }) : Promise.reject(new Error('auth deny'))))
+    h.modal.mockResolvedValue({ confirm: answer === '继续', cancel: answer !== '继续' })
+    expect(await saveImageToPhotosAlbum('blob:poster', TEXT, { saveWithTip: true, iosSettings: true })).toBe(result)
+    expect(h.tip).toHaveBeenCalledWith(ALBUM_PERMISSION, TEXT)
+    expect(h.save).toHaveBeenCalledWith('blob:poster')
+    expect(titles()).toEqual(toasts)
+    expect(h.modal.mock.calls).toEqual(
+      Array.from({ length: modals }, () => [{ title: '开启相册权限', content: '保存图片权限被拒绝，是否前往开启权限', cancelText: '以后再说', confirmText: '继续' }]),
+    )
+    expect(h.settings).toHaveBeenCalledTimes(modals && answer === '继续' ? 1 : 0)
   })
 })

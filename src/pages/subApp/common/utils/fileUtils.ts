@@ -9,6 +9,8 @@ export interface AlbumSaveOptions {
   iosSettings?: boolean
   /** the toast of a failed save */
   failText?: string
+  /** the save starts with the Android tip instead of after it (the mall posters) */
+  saveWithTip?: boolean
 }
 
 function offerIosSettings(): Promise<void> {
@@ -18,6 +20,20 @@ function offerIosSettings(): Promise<void> {
     },
     () => undefined,
   )
+}
+
+/** Saves each file in turn and tells once how it went; answers whether all was saved. */
+async function saveAndTell(paths: string[], options: AlbumSaveOptions): Promise<boolean> {
+  try {
+    if (!paths.length) throw new Error('nothing to save')
+    for (const path of paths) await saveToAlbum({ filePath: path })
+  } catch {
+    void showToast({ title: options.failText ?? '用户相册未授权', icon: 'none', duration: 1500 })
+    if (options.iosSettings && getSystemInfoSync().osName === 'ios') await offerIosSettings()
+    return false
+  }
+  void showToast({ title: '已保存到相册', icon: 'success', duration: 1500 })
+  return true
 }
 
 /**
@@ -30,27 +46,15 @@ export function saveImageToPhotosAlbum(
   options: AlbumSaveOptions = {},
 ): Promise<boolean> {
   const paths = (Array.isArray(filePath) ? filePath : [filePath]).filter((p) => typeof p === 'string' && p)
+  if (options.saveWithTip) {
+    void tool.androidPermissionTip(ALBUM_PERMISSION, content)
+    return saveAndTell(paths, options)
+  }
   return new Promise((resolve) => {
     void tool.permissionTip({
       content,
       permission: ALBUM_PERMISSION,
-      success: () => {
-        const saveAll = async () => {
-          if (!paths.length) throw new Error('nothing to save')
-          for (const path of paths) await saveToAlbum({ filePath: path })
-        }
-        saveAll().then(
-          () => {
-            void showToast({ title: '已保存到相册', icon: 'success', duration: 1500 })
-            resolve(true)
-          },
-          () => {
-            void showToast({ title: options.failText ?? '用户相册未授权', icon: 'none', duration: 1500 })
-            const ios = options.iosSettings && getSystemInfoSync().osName === 'ios'
-            void (ios ? offerIosSettings() : Promise.resolve()).finally(() => resolve(false))
-          },
-        )
-      },
+      success: () => void saveAndTell(paths, options).then(resolve),
       fail: () => {
         void tool.toJumpSetting('开启权限', '相册权限被拒绝，是否前往开启权限').finally(() => resolve(false))
       },
