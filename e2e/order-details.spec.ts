@@ -41,6 +41,15 @@ test('the washing order from the list: details, price differences, and both trip
   await expect(page.locator('.corvel-nav-bar, .van-nav-bar').filter({ hasText: '订单详情' }).first()).toBeVisible()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/sub/orderDetails/index')
 
+  const progress = top(page).getByTestId('washing-progress')
+  await expect(progress).toContainText('洗护进度')
+  await expect(progress.getByTestId('progress-stage')).toHaveCount(2)
+  await progress.getByText('详细进度', { exact: true }).click()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/sub/careProgress/careProgress')
+  await expect(page.locator('.van-nav-bar').filter({ hasText: '洗护进度' }).first()).toBeVisible()
+  await page.goBack()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/sub/orderDetails/index')
+
   await expect(top(page).locator('.details-goods__title')).toHaveText(['羽绒服清洗', '西裤精洗'])
   await expect(top(page).getByText('订单信息')).toBeVisible()
   await expect(infoRow(page, '支付方式：')).toContainText('微信(¥109)')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { expectTime, getPayType, listedGoods, overtimeWarning, priceRows } from './rules'
+import { expectTime, getPayType, listedGoods, overtimeWarning, priceRows, showsProgress } from './rules'
 
 describe('getPayType', () => {
   const amounts = { washGoldPrice: 30, balancePrice: 30, payPrice: 49, washAmountPrice: 20 }
@@ -77,4 +77,16 @@ describe('blocks by the order', () => {
   ])('price rows with %s', (_, order, isNeed, rows) => {
     expect(priceRows(order, isNeed).map((r) => [r.label, r.value])).toEqual(rows)
   })
+})
+
+it.each([
+  [{ orderNo: 'CV1', status: 20, orderType: 1 }, true],
+  [{ orderNo: 'CV1', status: 60, orderType: 3 }, true],
+  [{ orderNo: 'CV1', status: 10, orderType: 1 }, false],
+  [{ orderNo: 'CV1', status: 40, orderType: 2 }, false],
+  [{ orderNo: 'CV1', status: 40, orderType: 4 }, false],
+  [{ orderNo: 'CV1', status: 40, orderType: 6 }, false],
+  [{ status: 40, orderType: 1 }, false],
+])('the progress card for %j: %s', (order, shown) => {
+  expect(showsProgress(order)).toBe(shown)
 })
