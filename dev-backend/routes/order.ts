@@ -330,7 +330,7 @@ export function orderRoutes(b: DevBackend): void {
     }),
   )
   /**
-   * Test door: an order of a user ({phone, lines [{productId, num}]}) in the state asked; any
+   * Test door: an order of a user ({phone, lines [{productId, num, firstCategoryName?}]}) in the state asked; any
    * order field given (status, orderType, couponType, payType and its wallet parts, times,
    * waybills, refuseReason, priceDiffOrderList ...) replaces what the lines would give; `progress`
    * is its washing progress, oldest stage first.
@@ -342,7 +342,8 @@ export function orderRoutes(b: DevBackend): void {
     if (!user) return new Reply(404, fail(404, 'no such user'))
     const lines = Array.isArray(body.lines) ? body.lines : []
     if (!lines.length || lines.some((l: any) => !db.goodsById(l?.productId) || !isPositiveInt(l?.num))) return new Reply(400, fail(400, 'lines of care goods wanted'))
-    const items = lines.map((l: any) => careLine(db, Number(l.productId), Number(l.num)))
+    // a line may name another first category than its goods'
+    const items = lines.map((l: any) => ({ ...careLine(db, Number(l.productId), Number(l.num)), ...(typeof l.firstCategoryName === 'string' ? { firstCategoryName: l.firstCategoryName } : {}) }))
     const blank = blankCareOrder(0, user.id)
     const fields: Partial<CareOrder> = {}
     for (const [key, value] of Object.entries(body)) {
