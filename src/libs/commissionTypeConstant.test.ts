@@ -27,7 +27,7 @@ describe('wallet and gold row rules', () => {
   it.each([
     [{ operation: 2, reduceType: 1, withdrawalRecordStatus: 3 }, '提现', '拒绝提现'],
     [{ operation: 2, reduceType: 1, withdrawalRecordStatus: 1 }, '提现', '待审核'],
-    [{ operation: 1, addType: 4, commissionType: 3 }, '拒绝提现', ''],
+    [{ operation: 1, addType: 4, commissionType: 3, withdrawalRecordStatus: undefined }, '拒绝提现', ''],
   ])('%o reads "%s" with the state "%s"', (record, label, state) => {
     expect([walletRecordLabel(record), withdrawalStateLabel(record)]).toEqual([label, state])
   })
