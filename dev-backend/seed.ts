@@ -817,7 +817,7 @@ export function seed() {
     EXAMINE_APP_VERSION: '0.0.0',
     IS_CLIENT_POSTE_QR: 0,
     APPLET_ACTIVITY_RULES: '活动期间每人限购一件，售完即止。',
-    WITHDRAWAL_RESTRICTION: '',
+    WITHDRAWAL_RESTRICTION: '13900000009',
     INSTRUCTIONS_FORUSING_THE_COUPON: JSON.stringify({
       1: '<p>可抵扣4件精致洗衣物的洗护费用，不设找零。</p>',
       2: '<p>可抵扣3件衣物的洗护费用，不设找零。</p>',

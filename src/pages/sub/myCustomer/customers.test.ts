@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { mountPage } from '@/testing/mountPage'
+import { callHook } from '@/platform/navigation'
 import * as api from '@/apis/index.api'
 import * as userApi from '@/apis/user.api'
 import * as platform from '@/platform'
@@ -87,14 +88,16 @@ describe('superior', () => {
   })
 })
 
+// the runtime calls onLoad as the page is created, before its list is drawn
+const loaded = (query: Record<string, string>) => mountPage(ProfitDetail, { global: { mixins: [{ created(this: any) { if (this.$options.name === 'SubProfitDetailIndexPage') callHook(this, 'onLoad', query) } }] } })
+
 describe('profit detail', () => {
   it.each([
     [{ commissionType: '3' }, { pageNo: 1, pageSize: 20, commissionType: 3 }],
     [{}, { pageNo: 1, pageSize: 20 }],
   ])('query %o asks %o', async (query, body) => {
     vi.mocked(api.profitDetail).mockResolvedValue(answer({ records: [], total: 0 }))
-    const page = mountPage(ProfitDetail)
-    page.hook('onLoad', query)
+    const page = loaded(query)
     await flushPromises()
     expect(api.profitDetail).toHaveBeenCalledWith(body)
     expect(page.text()).toContain('暂无数据哦！')
@@ -104,8 +107,7 @@ describe('profit detail', () => {
     vi.mocked(api.profitDetail).mockResolvedValue(
       answer({ records: [{ userName: 'a', commissionType: 7, orderNo: '' }, { userName: 'b', commissionType: 3, orderNo: 'DD1', money: 2.5 }], total: 2 }),
     )
-    const page = mountPage(ProfitDetail)
-    page.hook('onLoad', {})
+    const page = loaded({})
     await flushPromises()
     const [seven, three] = page.findAll('.profit-row').map((r) => r.findAll('.profit-row__line').map((l) => l.text()))
     expect(seven).toEqual(['佣金类型：', '交易金额：￥0.00', '创建时间：'])
@@ -114,8 +116,7 @@ describe('profit detail', () => {
 
   it('ends in the load-failure state when a page fails', async () => {
     vi.mocked(api.profitDetail).mockRejectedValue(new Error('500'))
-    const page = mountPage(ProfitDetail)
-    page.hook('onLoad', {})
+    const page = loaded({})
     await flushPromises()
     expect(page.text()).toContain('请求失败，点击重新加载')
   })
