@@ -242,7 +242,7 @@ export function createDb() {
       return id === null ? undefined : data.users.find((u) => u.id === id)
     },
     userByPhone(phone: string): User | undefined {
-      return data.users.find((u) => u.phone === phone)
+      return phone ? data.users.find((u) => u.phone === phone) : undefined
     },
     userByInviteCode(code: string): User | undefined {
       return data.users.find((u) => u.inviteCode === code)
