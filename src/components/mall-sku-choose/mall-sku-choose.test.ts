@@ -211,7 +211,7 @@ describe('quantity and submit', () => {
     expect(open({ goodsInfo: goodsOf({ productType: 2 }) }).w.text()).not.toContain('数量')
   })
 
-  it('asks for a specification while none is chosen, also after a new address took the chosen SKU away', async () => {
+  it('asks for a SKU while none is chosen, also after a new address took the chosen SKU away', async () => {
     const { w, chip, submit } = open({ goodsInfo: goodsOf() })
     await flushPromises()
     await submit()

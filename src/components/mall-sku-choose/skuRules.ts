@@ -1,4 +1,4 @@
-// The rules of the mall specification chooser: display groups and their stocks,
+// The rules of the mall SKU chooser: display groups and their stocks,
 // taps on values, the chosen SKU, prices, the order item and the reports.
 import { product, round } from '@/libs/money'
 import { readQueryJson } from '@/libs/query'
