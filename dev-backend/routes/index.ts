@@ -23,6 +23,7 @@ import { upgradeRoutes } from './upgrade.ts'
 import { walletRoutes } from './wallet.ts'
 import { qaRoutes } from './qa.ts'
 import { collectionRoutes } from './collection.ts'
+import { mallHomeRoutes } from './mallHome.ts'
 
 export function installRoutes(backend: DevBackend): void {
   userRoutes(backend)
@@ -48,6 +49,7 @@ export function installRoutes(backend: DevBackend): void {
   walletRoutes(backend)
   qaRoutes(backend)
   collectionRoutes(backend)
+  mallHomeRoutes(backend)
   // last: the inviter lookup here answers only when no other route does
   authRoutes(backend)
 }
