@@ -65,7 +65,7 @@ describe('the mall home dress', () => {
   it('changes nothing on an answer with another code', async () => {
     const w = await open()
     const before = JSON.stringify([vm(w).bg, vm(w).banner, vm(w).kongList, vm(w).ordinaryActivities])
-    dev.backend.db.pageConfig['307'] = [{ picItem: 'other.png' }]
+    dev.backend.db.pageConfig['307'] = [{ picItem: 'other.png', jumpUrl: '', notes: '', sort: 1, title: '', content: '' }]
     await dev.fault(CONFIG)
     w.hook('onShow')
     await settle()
