@@ -843,6 +843,30 @@ export function seed() {
       item('Corvel用户协议', richText('Corvel用户协议', ['欢迎使用Corvel。', '使用本服务即表示您同意本协议。'])),
       item('隐私协议', richText('隐私协议', ['我们仅在提供服务所需的范围内收集和使用您的个人信息。'])),
     ],
+    // the home tab
+    '311': [item('首页背景', '', { picItem: pic('home-top-750x600') })],
+    '319': [item('商城封面', '', { picItem: pic('home-mall-401x267') })],
+    '135': [
+      item('奢品洗护', '', { picItem: pic('home-luxury-690x294'), notes: '奢洗', jumpUrl: '/pages/mallMenu/index' }),
+      item('家清上新', '', { picItem: pic('home-qel-690x294'), notes: 'Qelvo', jumpUrl: '/pages/sub/qElGoodsDetail/qElGoodsDetail?goodsId=604' }),
+      item('洗护季', '', { picItem: pic('home-season-690x294'), notes: '活动', jumpUrl: '/pages/sub/activate/index' }),
+    ],
+    '318': [
+      item('99元洗4件', '', { picItem: pic('home-package-99-340x200'), jumpUrl: '/pages/sub/goodsDetails/index?id=153' }),
+      item('399元洗护套餐', '', { picItem: pic('home-package-399-340x200'), jumpUrl: '/pages/sub/goodsDetails/index?id=241' }),
+    ],
+    '304': [item('激活洗护卡', '', { picItem: pic('home-laundry-card'), jumpUrl: '/pages/sub/activate/index' })],
+    '312': [item('企业团单', '', { picItem: pic('home-group-order'), jumpUrl: '/pages/sub/groupOrder/index' })],
+    '306': [
+      item('新人专享', '', { picItem: pic('home-strip-new-703x230'), sort: 2, jumpUrl: '/pages/sub/activate/index' }),
+      item('奢品养护', '', { picItem: pic('home-strip-luxury-703x230'), sort: 5, jumpUrl: '/pages/mallMenu/index' }),
+      item('家居清洗', '', { picItem: pic('home-strip-home-703x230'), sort: 3, jumpUrl: '/pages/qelMall/index' }),
+    ],
+    '205': [item('品牌介绍', '', { picItem: pic('home-intro-750x412'), jumpUrl: '/pages/sub/introductionPage/index' })],
+    '206': [
+      item('中央工厂', '', { picItem: pic('home-factory-617x315'), jumpUrl: '/pages/sub/introductionPage/index' }),
+      item('精致洗护', '', { picItem: pic('home-craft-617x315') }),
+    ],
   }
 
   return {

@@ -23,6 +23,9 @@ import { upgradeRoutes } from './upgrade.ts'
 import { walletRoutes } from './wallet.ts'
 import { qaRoutes } from './qa.ts'
 import { collectionRoutes } from './collection.ts'
+import { progressRoutes } from './progress.ts'
+import { mallSearchRoutes } from './mallSearch.ts'
+import { homeRoutes } from './home.ts'
 import { mallHomeRoutes } from './mallHome.ts'
 
 export function installRoutes(backend: DevBackend): void {
@@ -49,6 +52,9 @@ export function installRoutes(backend: DevBackend): void {
   walletRoutes(backend)
   qaRoutes(backend)
   collectionRoutes(backend)
+  progressRoutes(backend)
+  mallSearchRoutes(backend)
+  homeRoutes(backend)
   mallHomeRoutes(backend)
   // last: the inviter lookup here answers only when no other route does
   authRoutes(backend)

@@ -5,6 +5,7 @@ import { minus, sum, times, walletAmount } from '../money.ts'
 import { done, input, isPositiveInt, numberList, paged, refuse, signedIn } from './common.ts'
 import { grantCoupon, suitableWashCoupons, usableCoupons } from './coupon.ts'
 import { allocate, idsOf, orderTarget, PAY_TYPE_IDS, registerPayTargets, startPayment, type PayTarget } from './pay.ts'
+import { progressFrom } from './progress.data.ts'
 
 // Care orders: pick-up windows, creation, payment, state, cancellation and refunds.
 
@@ -19,7 +20,7 @@ const isPaid = (o: { status: number }) => ![0, 10, 70].includes(o.status)
 export const NOT_OPEN = (a: Address) => CLOSED_AREAS.some((code) => a.areaCode.startsWith(code))
 
 const diffView = ({ pending: _p, ...d }: PriceDiffOrder) => d
-export const careOrderView = ({ userId: _u, pending: _p, ...o }: CareOrder) => ({ ...o, priceDiffOrderList: o.priceDiffOrderList.map(diffView) })
+export const careOrderView = ({ userId: _u, pending: _p, progress: _s, ...o }: CareOrder) => ({ ...o, priceDiffOrderList: o.priceDiffOrderList.map(diffView) })
 
 /** The order's kind from the types of its goods. */
 function kindOf(types: number[]): number {
@@ -331,7 +332,8 @@ export function orderRoutes(b: DevBackend): void {
   /**
    * Test door: an order of a user ({phone, lines [{productId, num}]}) in the state asked; any
    * order field given (status, orderType, couponType, payType and its wallet parts, times,
-   * waybills, refuseReason, priceDiffOrderList ...) replaces what the lines would give.
+   * waybills, refuseReason, priceDiffOrderList ...) replaces what the lines would give; `progress`
+   * is its washing progress, oldest stage first.
    */
   b.on('POST', '/__dev/careOrder', (ctx) => {
     const { db } = ctx
@@ -344,7 +346,7 @@ export function orderRoutes(b: DevBackend): void {
     const blank = blankCareOrder(0, user.id)
     const fields: Partial<CareOrder> = {}
     for (const [key, value] of Object.entries(body)) {
-      if (!(key in blank) || ['id', 'userId', 'orderNo', 'pending', 'detailsList', 'priceDiffOrderList'].includes(key)) continue
+      if (!(key in blank) || ['id', 'userId', 'orderNo', 'pending', 'detailsList', 'priceDiffOrderList', 'progress'].includes(key)) continue
       const wanted = typeof (blank as any)[key]
       if (value === null || wanted === 'object' || typeof value === wanted) (fields as any)[key] = value
     }
@@ -352,6 +354,7 @@ export function orderRoutes(b: DevBackend): void {
     const o = addCareOrder(db, user.id, { orderType: kindOf(items.map((i: { productType: number }) => i.productType)), couponType: packageLine ? (packageLine.productId === NINETY_NINE_PACKAGE_ID ? 1 : 2) : null, ...fields }, items)
     const diffs = Array.isArray(body.priceDiffOrderList) ? body.priceDiffOrderList : []
     o.priceDiffOrderList = diffs.map((d: Partial<PriceDiffOrder>) => priceDiff(db, d && typeof d === 'object' ? d : {}))
+    o.progress = progressFrom(body.progress)
     return ok(careOrderView(o))
   })
 }
