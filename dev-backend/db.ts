@@ -242,7 +242,7 @@ export function createDb() {
       return id === null ? undefined : data.users.find((u) => u.id === id)
     },
     userByPhone(phone: string): User | undefined {
-      return data.users.find((u) => u.phone === phone)
+      return phone ? data.users.find((u) => u.phone === phone) : undefined
     },
     userByInviteCode(code: string): User | undefined {
       return data.users.find((u) => u.inviteCode === code)
@@ -471,6 +471,9 @@ function seedOrders(db: Db) {
   signed.progress = signedStages(signed.logisticsNo, signed.returnLogisticsNo)
   washing.progress = washingStages(washing.logisticsNo)
   washing.priceDiffOrderList.push(priceDiff(db, { img: [pic('diff-1'), pic('diff-2')].join(','), content: '羽绒服需加做去油渍处理', createTime: '2024-05-22 10:00:00' }))
+  // a difference paid by WeChat beside the open one, and the user's remark
+  washing.priceDiffOrderList.push(priceDiff(db, { img: '', totalPrice: 15, content: '西裤加急处理', createTime: '2024-05-22 11:00:00', payStatus: true, payType: 3, payPrice: 15 }))
+  washing.remarks = '羽绒服袖口有污渍，请重点清洗'
   make({ status: 0, createTime: '2024-05-25 08:00:00', refundReason: '暂时不需要了', payType: 1, payPrice: 0, washGoldPrice: 19.9 }, [line(101, 1)])
   make({ status: 70, ...legs('2024-06-01'), refundReason: '想修改上门取件时间', postage: 30, totalPrice: 89, payPrice: 89 }, [line(102, 1)])
   make({ status: 60, commentNoticeOpen: 0, ...legs('2024-06-05'), receiptTime: '2024-06-09 12:00:00', payType: 5, payPrice: 0, totalPrice: 0, userCouponId: 3, logisticsNo: 'SF1000000003', returnLogisticsNo: 'SF1000000004', returnLogisticsCode: 'SF' }, [line(100, 3)])

@@ -15,7 +15,10 @@ export interface SeedUser {
   inviterUserName: string
   roleLevel: 10 | 20 | 30 | 40
   isRealAuth: boolean
-  auditStatus: number
+  /** the enterprise certification: 0 under review, 1 approved, 2 refused; absent without one */
+  auditStatus?: number
+  realName?: string
+  registerTime?: string
   isSetPayPassWord: boolean
   washGold: number
   washAmount: number
@@ -341,7 +344,6 @@ const baseUser = (id: number, phone: string): SeedUser => ({
   inviterUserName: '',
   roleLevel: 10,
   isRealAuth: false,
-  auditStatus: 0,
   isSetPayPassWord: false,
   washGold: 0,
   washAmount: 0,
@@ -547,6 +549,37 @@ function moreMallGoods(sku: SkuMaker): MallGoods[] {
 }
 
 
+export const PROMOTER_PHONE = '13700000001'
+
+/** A promoter invited by user 2, its 23 customers, and two users with an enterprise certification. */
+function promoterSeed(): SeedUser[] {
+  const promoter: SeedUser = {
+    ...baseUser(41, PROMOTER_PHONE),
+    userName: '推广员小陈',
+    roleLevel: 30,
+    isRealAuth: true,
+    inviteId: 2,
+    inviterUserName: '云店小王',
+    balanceMoney: 1288.66,
+    allowWithdrawalMoney: 888.5,
+  }
+  const levels = [30, 10, 20, 40] as const
+  const customers = Array.from({ length: 23 }, (_, i): SeedUser => ({
+    ...baseUser(101 + i, i === 0 ? '' : '136000001' + String(i).padStart(2, '0')),
+    userName: '客户' + String(i + 1).padStart(2, '0'),
+    roleLevel: levels[i % 4],
+    inviteId: 41,
+    inviterUserName: promoter.userName,
+    registerTime: `2024-${String(12 - (i % 12)).padStart(2, '0')}-${String(28 - i).padStart(2, '0')} 10:20:30`,
+  }))
+  return [
+    promoter,
+    { ...baseUser(42, '13700000002'), userName: '企业审核中', auditStatus: 0, allowWithdrawalMoney: 10, balanceMoney: 10 },
+    { ...baseUser(43, '13700000003'), userName: '企业已认证', auditStatus: 1, allowWithdrawalMoney: 10, balanceMoney: 10 },
+    ...customers,
+  ]
+}
+
 export function seed() {
   const users: SeedUser[] = [
     {
@@ -561,6 +594,7 @@ export function seed() {
     },
     { ...baseUser(2, '13900000002'), userName: '云店小王', roleLevel: 20, isSetPayPassWord: false },
     { ...baseUser(40, '13700000040'), userName: '区域总代老李', roleLevel: 40, mallAuth: true, balanceMoney: 88.5, allowWithdrawalMoney: 88.5 },
+    ...promoterSeed(),
   ]
 
   const categories: SeedCategory[] = [
@@ -796,7 +830,7 @@ export function seed() {
     EXAMINE_APP_VERSION: '0.0.0',
     IS_CLIENT_POSTE_QR: 0,
     APPLET_ACTIVITY_RULES: '活动期间每人限购一件，售完即止。',
-    WITHDRAWAL_RESTRICTION: '',
+    WITHDRAWAL_RESTRICTION: '13900000009',
     INSTRUCTIONS_FORUSING_THE_COUPON: JSON.stringify({
       1: '<p>可抵扣4件精致洗衣物的洗护费用，不设找零。</p>',
       2: '<p>可抵扣3件衣物的洗护费用，不设找零。</p>',

@@ -26,6 +26,7 @@ import { collectionRoutes } from './collection.ts'
 import { progressRoutes } from './progress.ts'
 import { mallSearchRoutes } from './mallSearch.ts'
 import { homeRoutes } from './home.ts'
+import { logisticsRoutes } from './logistics.ts'
 import { mallHomeRoutes } from './mallHome.ts'
 
 export function installRoutes(backend: DevBackend): void {
@@ -55,6 +56,7 @@ export function installRoutes(backend: DevBackend): void {
   progressRoutes(backend)
   mallSearchRoutes(backend)
   homeRoutes(backend)
+  logisticsRoutes(backend)
   mallHomeRoutes(backend)
   // last: the inviter lookup here answers only when no other route does
   authRoutes(backend)

@@ -43,14 +43,14 @@ export function postageOf(lines: { g: SeedGoods; num: number }[], productTotal: 
   return POSTAGE
 }
 
-/** Reservable pick-up windows: today's and those of the days after. */
+/** Reservable pick-up windows: today's and those of the two days after. */
 function windows() {
   const day = (offset: number) => {
     const d = new Date()
     d.setDate(d.getDate() + offset)
     return dateTime(d).slice(0, 10)
   }
-  return [0, 1].map((offset) => ({ startTime: `${day(offset)} 08:00:00`, endTime: `${day(offset)} 19:00:00` }))
+  return [0, 1, 2].map((offset) => ({ startTime: `${day(offset)} 08:00:00`, endTime: `${day(offset)} 19:00:00` }))
 }
 
 function settle(db: Db, o: CareOrder) {
@@ -330,7 +330,7 @@ export function orderRoutes(b: DevBackend): void {
     }),
   )
   /**
-   * Test door: an order of a user ({phone, lines [{productId, num}]}) in the state asked; any
+   * Test door: an order of a user ({phone, lines [{productId, num, firstCategoryName?}]}) in the state asked; any
    * order field given (status, orderType, couponType, payType and its wallet parts, times,
    * waybills, refuseReason, priceDiffOrderList ...) replaces what the lines would give; `progress`
    * is its washing progress, oldest stage first.
@@ -342,7 +342,8 @@ export function orderRoutes(b: DevBackend): void {
     if (!user) return new Reply(404, fail(404, 'no such user'))
     const lines = Array.isArray(body.lines) ? body.lines : []
     if (!lines.length || lines.some((l: any) => !db.goodsById(l?.productId) || !isPositiveInt(l?.num))) return new Reply(400, fail(400, 'lines of care goods wanted'))
-    const items = lines.map((l: any) => careLine(db, Number(l.productId), Number(l.num)))
+    // a line may name another first category than its goods'
+    const items = lines.map((l: any) => ({ ...careLine(db, Number(l.productId), Number(l.num)), ...(typeof l.firstCategoryName === 'string' ? { firstCategoryName: l.firstCategoryName } : {}) }))
     const blank = blankCareOrder(0, user.id)
     const fields: Partial<CareOrder> = {}
     for (const [key, value] of Object.entries(body)) {

@@ -108,8 +108,12 @@ export function orderButtons(order: ShownCareOrder, side: OrderSide, commonProdu
     'buyAgain',
     '再次购买',
   )
+  if (side === 'details') buttons.sort((a, b) => DETAILS_BAR.indexOf(a.action) - DETAILS_BAR.indexOf(b.action))
   return buttons
 }
+
+/** The details page's action bar has an order of its own. */
+const DETAILS_BAR: OrderAction[] = ['cancel', 'refund', 'pay', 'logistics', 'review', 'priceDiff', 'buyAgain']
 
 /** A line of the common care service (the goods a care-coupon order carries). */
 export function isCommonService(line: CareOrderItem | undefined, commonProductId: unknown): boolean {

@@ -6,7 +6,7 @@ import type { PageRecord } from './navigation'
 import { appDriver } from './app'
 import { permissionDriver } from './permissions'
 import { pushDriver } from './push'
-import { systemDriver } from './system'
+import { diallerDriver, systemDriver } from './system'
 import { albumDriver } from './media'
 import { analyticsDriver } from './analytics'
 import { appSettingsDriver } from './appSettings'
@@ -109,6 +109,7 @@ export function installTestDrivers(): void {
   registerTestDriver('pushClient', pushDriver)
   registerTestDriver('permissions', permissionDriver)
   registerTestDriver('system', systemDriver)
+  registerTestDriver('dialler', diallerDriver)
   registerTestDriver('album', albumDriver)
   registerTestDriver('cloud', cloudDriver)
   registerTestDriver('packages', packageDriver)
