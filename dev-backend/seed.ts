@@ -862,6 +862,17 @@ export function seed() {
       item('家清上新', '', { picItem: pic('qel-cover-1'), jumpUrl: '/pages/sub/qElGoodsDetail/qElGoodsDetail?goodsId=604' }),
       item('外部活动', '', { picItem: pic('qel-cover-2'), jumpUrl: 'https://example.com/promo' }),
     ],
+    // the mall home: background, banner, icon grid, search icon and zone cards
+    '307': [item('商城背景', '', { picItem: pic('mall-home-bg-750x618') })],
+    '308': [item('商城横幅', '', { picItem: pic('mall-home-banner-702x196'), jumpUrl: '/pages/sub/mallCategory/index' })],
+    '309': [
+      item('分类', '', { picItem: pic('mall-icon-category'), notes: 'icon,全部分类', sort: 1, jumpUrl: '/pages/sub/mallCategory/index' }),
+      item('领券', '', { picItem: pic('mall-icon-coupon'), notes: 'icon,领券中心', sort: 5, jumpUrl: '/pages/subApp/mallCoupon/index?typePage=listOf' }),
+      item('专区', '', { picItem: pic('mall-icon-zone'), notes: 'icon,活动专区', sort: 3, jumpUrl: '/pages/sub/activities/index?id=801&pageType=activity' }),
+      item('敬请期待', '', { picItem: pic('mall-icon-soon'), notes: '敬请期待', sort: 2, jumpUrl: '' }),
+    ],
+    '310': [item('搜索图标', '', { picItem: pic('mall-search-icon') })],
+    '316': [item('活动专区', '', { picItem: pic('mall-zone-bg-345x234'), notes: 'zone&["#ffe9d6","#e8262b"]' })],
     '107': [
       item('Corvel用户协议', richText('Corvel用户协议', ['欢迎使用Corvel。', '使用本服务即表示您同意本协议。'])),
       item('隐私协议', richText('隐私协议', ['我们仅在提供服务所需的范围内收集和使用您的个人信息。'])),

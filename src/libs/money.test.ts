@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { difference, format, product, quotient, round, sum } from './money'
+import { difference, format, product, quotient, round, sum, whole } from './money'
 
 describe('money', () => {
   it.each([
@@ -36,6 +36,16 @@ describe('money', () => {
     ['abc', 0],
   ])('rounds %s half-up to %s', (value, expected) => {
     expect(round(value)).toBe(expected)
+  })
+
+  it.each([
+    [20, 20],
+    [20.5, 21],
+    [20.49, 20],
+    [-20.5, -21],
+    [59.9 - 39.9, 20],
+  ])('rounds %s to the whole %s, halves away from zero', (value, expected) => {
+    expect(whole(value)).toBe(expected)
   })
 
   it.each([

@@ -54,3 +54,8 @@ export function max(a: Amount, b: Amount): number {
 export function format(value: Amount): string {
   return dec(value).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2)
 }
+
+/** Rounds to a whole yuan, halves away from zero. */
+export function whole(value: Amount): number {
+  return dec(value).toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toNumber()
+}
