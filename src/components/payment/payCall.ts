@@ -7,6 +7,29 @@ import type { ApiResponse } from '@/apis/request'
 import { removeXiOrderNo, saveXiOrderNo, type XiOrderNo } from '@/packages/subBurialPointPackages/burialPointUtils/storage'
 import { APPLET_PAY_PAGE, orderCode, ordersOf, type PayLocation } from './dispatch'
 
+/** A sheet that `openSheet` opens: it reads its order 200 ms later and starts. */
+export interface OpeningSheet {
+  paying: boolean
+  order: unknown
+  orderData: unknown
+  start(): void
+}
+
+/**
+ * The opening step both sheets share: "加载中" for 200 ms, then the order is read,
+ * so a page may set it in the same step; taps meanwhile are ignored.
+ */
+export function openSheet(sheet: OpeningSheet, mask: boolean): void {
+  sheet.paying = true
+  void showLoading({ title: '加载中', mask })
+  setTimeout(() => {
+    hideLoading()
+    sheet.paying = false
+    sheet.order = sheet.orderData
+    sheet.start()
+  }, 200)
+}
+
 export interface PayCallInput {
   location: PayLocation
   orderData: unknown
