@@ -39,6 +39,8 @@ interface Fault {
   path: string
   kind: FaultKind
   times: number
+  /** ms before the answer */
+  delay?: number
 }
 
 export interface SmsMessage {
@@ -124,6 +126,7 @@ export class DevBackend {
 
     const fault = this.takeFault(path)
     if (fault) {
+      if (fault.delay) await new Promise((resolve) => setTimeout(resolve, fault.delay))
       if (fault.kind === 'timeout') return null
       if (fault.kind === '500') return new Reply(500, fail(500, '服务器开小差了，请稍后再试'))
       if (fault.kind === '401') return new Reply(401, fail(401, '登录已过期'))
@@ -179,7 +182,8 @@ export class DevBackend {
     if (path === '/__dev/fault' && m === 'POST') {
       const kind = body?.kind as FaultKind
       if (!body?.path || !['timeout', '500', 'html502', '401'].includes(kind)) return new Reply(400, fail(400, 'path and kind wanted'))
-      this.faults.push({ path: faultPathOf(String(body.path)), kind, times: Number(body.times) > 0 ? Number(body.times) : Infinity })
+      const delay = Number(body.delay) > 0 ? Math.min(Number(body.delay), 60000) : 0
+      this.faults.push({ path: faultPathOf(String(body.path)), kind, times: Number(body.times) > 0 ? Number(body.times) : Infinity, delay })
       return new Reply(200, ok(true))
     }
     if (path === '/__dev/fault' && m === 'DELETE') {
