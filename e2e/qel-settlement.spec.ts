@@ -1,0 +1,123 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { resetBackend, signInBySms, stack } from './support'
+
+const PHONE = '13800000000'
+const PASSWORD = process.env.CORVEL_DEV_PAY_PASSWORD || '123456'
+const CART = 'pages/cart/index'
+const SETTLEMENT = 'pages/subMallPackage/qelSettlement/qelSettlement'
+const RESULT = 'pages/pages-gift-package/success-tip/success-tip'
+const top = (page: Page) => page.locator('.corvel-page.is-top')
+const toast = (page: Page) => page.locator('.corvel-toast')
+const expectRoute = (page: Page, route: string) => expect(top(page)).toHaveAttribute('data-route', route)
+const rows = (page: Page) => top(page).locator('.swipe-goods')
+
+async function api(request: APIRequestContext, token: string, url: string, data?: unknown) {
+  return (await request.post(url, { data: data ?? {}, headers: { Authorization: 'Bearer ' + token } })).json()
+}
+const goldOf = async (request: APIRequestContext, token: string) =>
+  (await (await request.get('/api/user/getUserInfo', { headers: { Authorization: 'Bearer ' + token } })).json()).data.washGold as number
+const tokenOf = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""') as string)
+const cartLines = async (request: APIRequestContext, token: string) => (await api(request, token, '/api/cart/list')).data.validList as any[]
+
+/** Adds goods on the Qelvo tab, one flying ball at a time, and opens the cart from its bar. */
+async function addAndOpenCart(page: Page, goods: number[]) {
+  await top(page).locator('.tab-bar__centre').click()
+  await expectRoute(page, 'pages/qelMall/index')
+  for (const id of goods) {
+    await top(page).locator(`.item-add-btn-${id}`).click()
+    await expect(toast(page)).toContainText('添加购物车成功')
+    await expect(top(page).locator('.qel-mall__ball-wrap')).toHaveCount(0)
+  }
+  await top(page).locator('.qel-mall__cart-bar .qel-mall__total').click()
+  await expectRoute(page, CART)
+  await expect(rows(page)).toHaveCount(goods.length)
+}
+
+/** Drags a row to the left as a finger does. */
+async function swipeLeft(page: Page, row: number) {
+  await rows(page).nth(row).locator('.swipe-goods__content').evaluate((el) => {
+    const touch = (x: number) => new Touch({ identifier: 1, target: el, pageX: x, pageY: 10, clientX: x, clientY: 10 })
+    const send = (type: string, x: number) =>
+      el.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [touch(x)], changedTouches: [touch(x)], bubbles: true, cancelable: true }))
+    send('touchstart', 300)
+    for (const x of [280, 240, 180, 120]) send('touchmove', x)
+    send('touchend', 120)
+  })
+}
+
+async function typePassword(page: Page) {
+  await expect(top(page).getByText('请输入支付密码')).toBeVisible()
+  for (const digit of PASSWORD) await top(page).locator('.van-key', { hasText: new RegExp(`^${digit}$`) }).tap()
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request)
+})
+
+test('the user settles the cart: a quantity changed just before "结算", unticking, deleting, choosing the address and paying from consumption gold', async ({ page, request }) => {
+  const counts: string[] = []
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/cart/updateCount')) counts.push(r.postData() ?? '')
+  })
+  await page.clock.install()
+  await signInBySms(page, request, PHONE)
+  const token = await tokenOf(page)
+  // no default address: the settlement starts without one
+  await api(request, token, '/api/userAddress/delAddress', { id: 1 })
+  const goldBefore = (await goldOf(request, token))
+
+  await addAndOpenCart(page, [607, 603])
+  await expect(top(page)).toContainText('满5件包邮，特殊地区除外')
+  await expect(top(page).getByTestId('cart-total')).toHaveText('32.80')
+
+  await rows(page).first().locator('.van-stepper__plus').click()
+  await top(page).getByRole('button', { name: '结算' }).click()
+  await expectRoute(page, SETTLEMENT)
+  await expect(top(page).getByTestId('settle-line').first()).toContainText('x2')
+  expect(counts.map((c) => JSON.parse(c))).toEqual([{ skuId: 6071, count: 2 }])
+
+  await page.goBack()
+  await expectRoute(page, CART)
+  await expect(rows(page).first().locator('.van-stepper__input')).toHaveValue('2')
+  await top(page).getByTestId('check-all').click()
+  await top(page).getByRole('button', { name: '结算' }).click()
+  await expect(toast(page)).toContainText('请先选择要结算的商品')
+  await expectRoute(page, CART)
+
+  await swipeLeft(page, 1)
+  await rows(page).nth(1).getByRole('button', { name: '删除' }).click()
+  await expect(page.locator('.corvel-modal')).toContainText('确定要删除商品吗？')
+  await page.locator('.corvel-modal').getByRole('button', { name: '确定' }).click()
+  await expect(rows(page)).toHaveCount(1)
+  await expect.poll(async () => (await cartLines(request, token)).map((l) => l.sku.id)).toEqual([6071])
+
+  await rows(page).first().locator('.swipe-goods__tick').click()
+  await expect.poll(async () => (await cartLines(request, token))[0].selected).toBe(true)
+  await top(page).getByRole('button', { name: '结算' }).click()
+  await expectRoute(page, SETTLEMENT)
+  await expect(page.locator('.corvel-title-bar')).toContainText('确认订单')
+  await expect(top(page).getByTestId('settle-address')).toContainText('请选择配送地址')
+  await top(page).getByTestId('settle-submit').click()
+  await expect(toast(page)).toContainText('请选择配送地址')
+
+  await top(page).getByTestId('settle-address').click()
+  await expectRoute(page, 'pages/sub/addressManagement/index')
+  await top(page).locator('.address-list__main').first().click()
+  await expectRoute(page, SETTLEMENT)
+  await expect(top(page).getByTestId('settle-address')).toContainText('上海市')
+  await expect(top(page).getByTestId('settle-total')).toHaveText('￥25.80')
+  await expect(top(page).getByTestId('settle-freight')).toHaveText('￥6.00')
+  await expect(top(page).getByTestId('settle-pay')).toHaveText('￥31.80')
+
+  await top(page).getByTestId('settle-submit').click()
+  await typePassword(page)
+  await expect(toast(page)).toContainText('支付成功')
+  await expectRoute(page, RESULT)
+  const shown = (await stack(page)).at(-1)!
+  const order = JSON.parse(decodeURIComponent(shown.options.orderInfo))
+  expect(order.orderNo).toMatch(/^QE\d+$/)
+  expect((await stack(page)).map((p) => p.route)).not.toContain(SETTLEMENT)
+  expect((await api(request, token, '/api/zav/order/payment', { orderNo: order.orderNo })).message).toBe('订单已支付或已关闭')
+  expect((await goldOf(request, token))).toBeCloseTo(goldBefore - 31.8, 2)
+  expect(await cartLines(request, token)).toEqual([])
+})
