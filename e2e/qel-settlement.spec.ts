@@ -121,3 +121,45 @@ test('the user settles the cart: a quantity changed just before "结算", untick
   expect((await goldOf(request, token))).toBeCloseTo(goldBefore - 31.8, 2)
   expect(await cartLines(request, token)).toEqual([])
 })
+
+test('with a coupon the order is paid by balance and WeChat through the cashier, one order for two confirmations', async ({ page, request }) => {
+  const creations: string[] = []
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/zav/order/createSingleOrder')) creations.push(r.postData() ?? '')
+  })
+  await signInBySms(page, request, PHONE)
+  const token = await tokenOf(page)
+  await addAndOpenCart(page, [601, 602])
+  await top(page).getByRole('button', { name: '结算' }).click()
+  await expectRoute(page, SETTLEMENT)
+  await expect(top(page).getByTestId('settle-coupon')).toContainText('- ¥8')
+  await expect(top(page).getByTestId('settle-pay')).toHaveText('￥67.80')
+  await expect(top(page).locator('.pay-group__row[data-type="1"] .van-checkbox__icon--disabled')).toBeVisible()
+  await expect(top(page).locator('.qel-settle__residue')).toHaveText('￥37.80')
+
+  const cashier = page.locator('.pay-cashier')
+  await top(page).getByTestId('settle-submit').click()
+  await expect(cashier).toContainText('Corvel收银台')
+  await expect(top(page).getByTestId('settle-submit')).toContainText('处理中...')
+  await cashier.locator('.van-popup__close-icon').click()
+  await expect(cashier).toBeHidden()
+  await expect(top(page).getByTestId('settle-submit')).toHaveText('提交订单')
+  expect(creations).toEqual([])
+
+  await top(page).getByTestId('settle-submit').click()
+  await expect(cashier).toContainText('微信（随机小额优惠）')
+  await cashier.getByRole('button', { name: '确认支付' }).dblclick()
+  await expectRoute(page, 'pages/sub/appPaymentPage/index')
+  expect(creations.map((c) => JSON.parse(c))).toEqual([
+    expect.objectContaining({ payTypeCode: 60, useBalance: 30, actualPayPrice: 37.8, zavUserWashCouponId: 14, zavUserWashCouponAmount: 8, payPrice: 67.8 }),
+  ])
+  // the balance part needs the pay password inside the mini-program too
+  await typePassword(page)
+  await page.locator('.corvel-wxpay').getByRole('button', { name: '确认支付' }).click()
+  const popup = top(page).locator('.pay-result-popup__box')
+  await expect(popup.locator('.pay-result-popup__msg')).toHaveText('支付成功')
+  await popup.getByRole('button', { name: '返回APP' }).click()
+  await expectRoute(page, RESULT)
+  const order = JSON.parse(decodeURIComponent((await stack(page)).at(-1)!.options.orderInfo))
+  expect((await api(request, token, '/api/zav/order/payment', { orderNo: order.orderNo })).message).toBe('订单已支付或已关闭')
+})
