@@ -124,6 +124,18 @@ describe('pricing', () => {
     expect(w.text()).toContain('暂无可用')
   })
 
+  it('opens the coupon chooser with plain JSON lines and takes only the answer to its own opening', async () => {
+    const w = await open([[6011, 2]])
+    platform.$emit('coupon-select:coupon')
+    expect(vm(w).selectCoupon?.id).toBe(14)
+    await w.find('[data-testid="settle-coupon"]').trigger('click')
+    expect(platform.navigateTo).toHaveBeenCalledWith({ url: '/pages/subApp/coupon-select/index?type=1&items=[{"skuId":6011,"count":2}]&key=14-1' })
+    platform.$emit('coupon-select:coupon')
+    await flushPromises()
+    expect(vm(w).selectCoupon).toBeNull()
+    expect(w.find('[data-testid="settle-coupon"]').text()).toContain('可使用优惠券1张')
+  })
+
   it('takes an address answer only when it is a new delivery address of its own chooser', async () => {
     const w = await open([[6071, 2]])
     await summary(w, wallets(3, '25.80'))
@@ -143,6 +155,31 @@ describe('pricing', () => {
     await flushPromises()
     expect(vm(w).addressInfo.id).toBe(2)
     expect(dev.sent(PRICE).map((r) => r.body.receiverAreaId)).toEqual([1, 2])
+  })
+
+  it('applies only the answer to the latest price request', async () => {
+    const w = await open([[6071, 5]])
+    const special = Object.assign(dev.backend.db.addresses.find((a) => a.id === 2)!, { province: '西藏自治区' })
+    const real = globalThis.fetch
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    let first = true
+    vi.stubGlobal('fetch', async (input: string, init?: RequestInit) => {
+      const answer = await real(input, init)
+      if (String(input).includes(PRICE) && first) {
+        first = false
+        await held
+      }
+      return answer
+    })
+    await summary(w, wallets(3, '64.50'))
+    vm(w).handleGoAddress()
+    platform.$emit('returnData', { ...special, chooseAddressType: 1 }, '地址')
+    await vi.waitFor(() => expect(vm(w).priceCalculation.actualDeliveryFee).toBe(6))
+    release()
+    await vi.waitFor(() => expect(dev.sent(PRICE)).toHaveLength(2))
+    for (let i = 0; i < 5; i++) await flushPromises()
+    expect(vm(w).priceCalculation).toEqual(expect.objectContaining({ actualDeliveryFee: 6, payPrice: 62.5 }))
   })
 
   it.each([
