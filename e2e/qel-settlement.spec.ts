@@ -1,11 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { resetBackend, signInBySms, stack } from './support'
+import { openApp, resetBackend, signedInAs, signInBySms, stack } from './support'
 
 const PHONE = '13800000000'
 const PASSWORD = process.env.CORVEL_DEV_PAY_PASSWORD || '123456'
 const CART = 'pages/cart/index'
 const SETTLEMENT = 'pages/subMallPackage/qelSettlement/qelSettlement'
 const RESULT = 'pages/pages-gift-package/success-tip/success-tip'
+/** How the back end turns a change down in these tests. */
+const REFUSAL = { kind: '500', fields: {}, shown: '"500"' }
 const top = (page: Page) => page.locator('.corvel-page.is-top')
 const toast = (page: Page) => page.locator('.corvel-toast')
 const expectRoute = (page: Page, route: string) => expect(top(page)).toHaveAttribute('data-route', route)
@@ -162,4 +164,29 @@ test('with a coupon the order is paid by balance and WeChat through the cashier,
   await expectRoute(page, RESULT)
   const order = JSON.parse(decodeURIComponent((await stack(page)).at(-1)!.options.orderInfo))
   expect((await api(request, token, '/api/zav/order/payment', { orderNo: order.orderNo })).message).toBe('订单已支付或已关闭')
+})
+
+test('a refused deletion puts the line back at its place; a refused quantity shows the stored one again', async ({ page, request }) => {
+  const token = (await (await request.post('/__dev/session', { data: { phone: PHONE } })).json()).data.token as string
+  for (const skuId of [6071, 6031]) await api(request, token, '/api/cart/add', { skuId, count: 1 })
+  await signedInAs(page, request, PHONE)
+  await openApp(page, '/#/' + CART)
+  await top(page).getByRole('tab', { name: '家清' }).click()
+  await expect(rows(page)).toHaveCount(2)
+
+  await request.post('/__dev/fault', { data: { path: '/api/cart/delete', kind: REFUSAL.kind, ...REFUSAL.fields, times: 1, delay: 800 } })
+  await swipeLeft(page, 0)
+  await rows(page).first().getByRole('button', { name: '删除' }).click()
+  await page.locator('.corvel-modal').getByRole('button', { name: '确定' }).click()
+  await expect(rows(page)).toHaveCount(1)
+  await expect(toast(page)).toContainText('删除失败, ' + REFUSAL.shown)
+  await expect(rows(page)).toHaveCount(2)
+  await expect(rows(page).first()).toContainText('马桶清洁啫喱')
+  expect((await cartLines(request, token)).map((l) => l.sku.id)).toEqual([6071, 6031])
+
+  await request.post('/__dev/fault', { data: { path: '/api/cart/updateCount', kind: REFUSAL.kind, ...REFUSAL.fields, times: 1 } })
+  await rows(page).nth(1).locator('.van-stepper__plus').click()
+  await expect(rows(page).nth(1).locator('.van-stepper__input')).toHaveValue('2')
+  await expect(toast(page)).toContainText('修改失败, ' + REFUSAL.shown)
+  await expect(rows(page).nth(1).locator('.van-stepper__input')).toHaveValue('1')
 })
