@@ -11,6 +11,7 @@ import {
 } from './seed.ts'
 import { sum, times } from './money.ts'
 import { SHARE_MATERIAL_CATEGORIES, seedCourses, seedShareMaterials } from './routes/content.data.ts'
+import { signedStages, washingStages, type ProgressStage } from './routes/progress.data.ts'
 
 export type User = SeedUser
 
@@ -133,6 +134,8 @@ export interface CareOrder {
   productDesc: string
   detailsList: CareOrderItem[]
   priceDiffOrderList: PriceDiffOrder[]
+  /** washing progress, oldest stage first */
+  progress: ProgressStage[]
   pending: PendingPayment | null
 }
 
@@ -239,7 +242,7 @@ export function createDb() {
       return id === null ? undefined : data.users.find((u) => u.id === id)
     },
     userByPhone(phone: string): User | undefined {
-      return data.users.find((u) => u.phone === phone)
+      return phone ? data.users.find((u) => u.phone === phone) : undefined
     },
     userByInviteCode(code: string): User | undefined {
       return data.users.find((u) => u.inviteCode === code)
@@ -363,6 +366,7 @@ export function blankCareOrder(id: number, userId: number): CareOrder {
     productDesc: '',
     detailsList: [],
     priceDiffOrderList: [],
+    progress: [],
     pending: null,
   }
 }
@@ -456,7 +460,7 @@ function seedOrders(db: Db) {
   const make = (fields: Partial<CareOrder>, items: CareOrderItem[]) => addCareOrder(db, 1, fields, items)
   const legs = (day: string) => ({ createTime: `${day} 09:00:00`, payTime: `${day} 09:01:00`, expectBeginTime: `${day} 14:00:00`, expectEndTime: `${day} 15:00:00` })
   make({ status: 0, createTime: '2023-05-12 00:00:00', refundReason: '暂时不需要了' }, [line(103, 1)])
-  make(
+  const signed = make(
     { status: 60, commentNoticeOpen: 0, createTime: '2024-05-01 09:12:00', payTime: '2024-05-01 09:13:05', takeTime: '2024-05-02 10:00:00', factoryReceiptTime: '2024-05-03 15:20:00', receiptTime: '2024-05-08 18:30:00', logisticsNo: 'SF1000000001', returnLogisticsNo: 'SF1000000002', returnLogisticsCode: 'SF', expectBeginTime: '2024-05-02 09:00:00', expectEndTime: '2024-05-02 10:00:00' },
     [line(101, 2), line(104, 1)],
   )
@@ -464,7 +468,12 @@ function seedOrders(db: Db) {
     { status: 40, createTime: '2024-05-20 14:00:00', payTime: '2024-05-20 14:01:00', takeTime: '2024-05-21 11:00:00', factoryReceiptTime: '2024-05-22 09:30:00', logisticsNo: 'JD2000000001', expectBeginTime: '2024-05-21 10:00:00', expectEndTime: '2024-05-21 11:00:00' },
     [line(102, 1), line(103, 2)],
   )
+  signed.progress = signedStages(signed.logisticsNo, signed.returnLogisticsNo)
+  washing.progress = washingStages(washing.logisticsNo)
   washing.priceDiffOrderList.push(priceDiff(db, { img: [pic('diff-1'), pic('diff-2')].join(','), content: '羽绒服需加做去油渍处理', createTime: '2024-05-22 10:00:00' }))
+  // a difference paid by WeChat beside the open one, and the user's remark
+  washing.priceDiffOrderList.push(priceDiff(db, { img: '', totalPrice: 15, content: '西裤加急处理', createTime: '2024-05-22 11:00:00', payStatus: true, payType: 3, payPrice: 15 }))
+  washing.remarks = '羽绒服袖口有污渍，请重点清洗'
   make({ status: 0, createTime: '2024-05-25 08:00:00', refundReason: '暂时不需要了', payType: 1, payPrice: 0, washGoldPrice: 19.9 }, [line(101, 1)])
   make({ status: 70, ...legs('2024-06-01'), refundReason: '想修改上门取件时间', postage: 30, totalPrice: 89, payPrice: 89 }, [line(102, 1)])
   make({ status: 60, commentNoticeOpen: 0, ...legs('2024-06-05'), receiptTime: '2024-06-09 12:00:00', payType: 5, payPrice: 0, totalPrice: 0, userCouponId: 3, logisticsNo: 'SF1000000003', returnLogisticsNo: 'SF1000000004', returnLogisticsCode: 'SF' }, [line(100, 3)])

@@ -16,7 +16,10 @@ export interface SeedUser {
   inviterUserName: string
   roleLevel: 10 | 20 | 30 | 40
   isRealAuth: boolean
-  auditStatus: number
+  /** the enterprise certification: 0 under review, 1 approved, 2 refused; absent without one */
+  auditStatus?: number
+  realName?: string
+  registerTime?: string
   isSetPayPassWord: boolean
   washGold: number
   washAmount: number
@@ -384,7 +387,6 @@ const baseUser = (id: number, phone: string): SeedUser => ({
   inviterUserName: '',
   roleLevel: 10,
   isRealAuth: false,
-  auditStatus: 0,
   isSetPayPassWord: false,
   washGold: 0,
   washAmount: 0,
@@ -590,6 +592,37 @@ function moreMallGoods(sku: SkuMaker): MallGoods[] {
 }
 
 
+export const PROMOTER_PHONE = '13700000001'
+
+/** A promoter invited by user 2, its 23 customers, and two users with an enterprise certification. */
+function promoterSeed(): SeedUser[] {
+  const promoter: SeedUser = {
+    ...baseUser(41, PROMOTER_PHONE),
+    userName: '推广员小陈',
+    roleLevel: 30,
+    isRealAuth: true,
+    inviteId: 2,
+    inviterUserName: '云店小王',
+    balanceMoney: 1288.66,
+    allowWithdrawalMoney: 888.5,
+  }
+  const levels = [30, 10, 20, 40] as const
+  const customers = Array.from({ length: 23 }, (_, i): SeedUser => ({
+    ...baseUser(101 + i, i === 0 ? '' : '136000001' + String(i).padStart(2, '0')),
+    userName: '客户' + String(i + 1).padStart(2, '0'),
+    roleLevel: levels[i % 4],
+    inviteId: 41,
+    inviterUserName: promoter.userName,
+    registerTime: `2024-${String(12 - (i % 12)).padStart(2, '0')}-${String(28 - i).padStart(2, '0')} 10:20:30`,
+  }))
+  return [
+    promoter,
+    { ...baseUser(42, '13700000002'), userName: '企业审核中', auditStatus: 0, allowWithdrawalMoney: 10, balanceMoney: 10 },
+    { ...baseUser(43, '13700000003'), userName: '企业已认证', auditStatus: 1, allowWithdrawalMoney: 10, balanceMoney: 10 },
+    ...customers,
+  ]
+}
+
 export function seed() {
   const users: SeedUser[] = [
     {
@@ -604,6 +637,7 @@ export function seed() {
     },
     { ...baseUser(2, '13900000002'), userName: '云店小王', roleLevel: 20, isSetPayPassWord: false },
     { ...baseUser(40, '13700000040'), userName: '区域总代老李', roleLevel: 40, mallAuth: true, balanceMoney: 88.5, allowWithdrawalMoney: 88.5 },
+    ...promoterSeed(),
   ]
 
   const categories: SeedCategory[] = [
@@ -840,7 +874,7 @@ export function seed() {
     EXAMINE_APP_VERSION: '0.0.0',
     IS_CLIENT_POSTE_QR: 0,
     APPLET_ACTIVITY_RULES: '活动期间每人限购一件，售完即止。',
-    WITHDRAWAL_RESTRICTION: '',
+    WITHDRAWAL_RESTRICTION: '13900000009',
     INSTRUCTIONS_FORUSING_THE_COUPON: JSON.stringify({
       1: '<p>可抵扣4件精致洗衣物的洗护费用，不设找零。</p>',
       2: '<p>可抵扣3件衣物的洗护费用，不设找零。</p>',
@@ -875,6 +909,30 @@ export function seed() {
     '107': [
       item('Corvel用户协议', richText('Corvel用户协议', ['欢迎使用Corvel。', '使用本服务即表示您同意本协议。'])),
       item('隐私协议', richText('隐私协议', ['我们仅在提供服务所需的范围内收集和使用您的个人信息。'])),
+    ],
+    // the home tab
+    '311': [item('首页背景', '', { picItem: pic('home-top-750x600') })],
+    '319': [item('商城封面', '', { picItem: pic('home-mall-401x267') })],
+    '135': [
+      item('奢品洗护', '', { picItem: pic('home-luxury-690x294'), notes: '奢洗', jumpUrl: '/pages/mallMenu/index' }),
+      item('家清上新', '', { picItem: pic('home-qel-690x294'), notes: 'Qelvo', jumpUrl: '/pages/sub/qElGoodsDetail/qElGoodsDetail?goodsId=604' }),
+      item('洗护季', '', { picItem: pic('home-season-690x294'), notes: '活动', jumpUrl: '/pages/sub/activate/index' }),
+    ],
+    '318': [
+      item('99元洗4件', '', { picItem: pic('home-package-99-340x200'), jumpUrl: '/pages/sub/goodsDetails/index?id=153' }),
+      item('399元洗护套餐', '', { picItem: pic('home-package-399-340x200'), jumpUrl: '/pages/sub/goodsDetails/index?id=241' }),
+    ],
+    '304': [item('激活洗护卡', '', { picItem: pic('home-laundry-card'), jumpUrl: '/pages/sub/activate/index' })],
+    '312': [item('企业团单', '', { picItem: pic('home-group-order'), jumpUrl: '/pages/sub/groupOrder/index' })],
+    '306': [
+      item('新人专享', '', { picItem: pic('home-strip-new-703x230'), sort: 2, jumpUrl: '/pages/sub/activate/index' }),
+      item('奢品养护', '', { picItem: pic('home-strip-luxury-703x230'), sort: 5, jumpUrl: '/pages/mallMenu/index' }),
+      item('家居清洗', '', { picItem: pic('home-strip-home-703x230'), sort: 3, jumpUrl: '/pages/qelMall/index' }),
+    ],
+    '205': [item('品牌介绍', '', { picItem: pic('home-intro-750x412'), jumpUrl: '/pages/sub/introductionPage/index' })],
+    '206': [
+      item('中央工厂', '', { picItem: pic('home-factory-617x315'), jumpUrl: '/pages/sub/introductionPage/index' }),
+      item('精致洗护', '', { picItem: pic('home-craft-617x315') }),
     ],
   }
 

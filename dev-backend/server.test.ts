@@ -19,9 +19,10 @@ describe('dev back end', () => {
   it.each([
     ['500', 500, { code: 500 }],
     ['401', 401, { code: 401 }],
+    ['answer', 200, { code: 1031, message: '次数已耗尽' }],
   ])('injects a %s fault on a path for the given number of times', async (kind, status, body) => {
     const b = createDevBackend()
-    await send(b, 'POST', '/__dev/fault', { path: '/api/user/getUserInfo', kind, times: 1 })
+    await send(b, 'POST', '/__dev/fault', { path: '/api/user/getUserInfo', kind, times: 1, code: 1031, message: '次数已耗尽' })
     const faulty = await send(b, 'GET', '/api/user/getUserInfo')
     expect(faulty).toMatchObject({ status, body })
     const next = await send(b, 'GET', '/api/user/getUserInfo')

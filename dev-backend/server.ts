@@ -33,13 +33,16 @@ export class Reply {
 export const ok = <T>(data: T = null as T, message = 'success'): ApiResponse<T> => ({ code: 200, message, data })
 export const fail = (code: number, message: string, data: unknown = null): ApiResponse => ({ code, message, data })
 
-export type FaultKind = 'timeout' | '500' | 'html502' | '401'
+export type FaultKind = 'timeout' | '500' | 'html502' | '401' | 'answer'
 
 interface Fault {
   path: string
   kind: FaultKind
   times: number
-  /** ms before the answer */
+  /** kind "answer": HTTP 200 with this code and message */
+  code?: number
+  message?: string
+  /** ms before the answer, for every kind */
   delay?: number
 }
 
@@ -130,6 +133,7 @@ export class DevBackend {
       if (fault.kind === 'timeout') return null
       if (fault.kind === '500') return new Reply(500, fail(500, '服务器开小差了，请稍后再试'))
       if (fault.kind === '401') return new Reply(401, fail(401, '登录已过期'))
+      if (fault.kind === 'answer') return new Reply(200, fail(fault.code ?? 500, fault.message ?? ''))
       return new Reply(502, '<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>', 'text/html; charset=utf-8')
     }
 
@@ -181,9 +185,12 @@ export class DevBackend {
     }
     if (path === '/__dev/fault' && m === 'POST') {
       const kind = body?.kind as FaultKind
-      if (!body?.path || !['timeout', '500', 'html502', '401'].includes(kind)) return new Reply(400, fail(400, 'path and kind wanted'))
+      if (!body?.path || !['timeout', '500', 'html502', '401', 'answer'].includes(kind)) return new Reply(400, fail(400, 'path and kind wanted'))
+      if (kind === 'answer' && !Number.isInteger(Number(body.code))) return new Reply(400, fail(400, 'code wanted'))
       const delay = Number(body.delay) > 0 ? Math.min(Number(body.delay), 60000) : 0
-      this.faults.push({ path: faultPathOf(String(body.path)), kind, times: Number(body.times) > 0 ? Number(body.times) : Infinity, delay })
+      const fault: Fault = { path: faultPathOf(String(body.path)), kind, times: Number(body.times) > 0 ? Number(body.times) : Infinity, delay }
+      if (kind === 'answer') Object.assign(fault, { code: Number(body.code), message: String(body.message ?? '') })
+      this.faults.push(fault)
       return new Reply(200, ok(true))
     }
     if (path === '/__dev/fault' && m === 'DELETE') {

@@ -52,8 +52,14 @@ export async function lastSmsCode(request: APIRequestContext, phone: string): Pr
 
 /** Signs a phone in as a user does: phone page, captcha, the code from the outbox; ends on the home tab. */
 export async function signInBySms(page: Page, request: APIRequestContext, phone: string): Promise<void> {
-  const top = page.locator('.corvel-page.is-top')
   await openApp(page, '/#/pages/sub/phoneLogin/index')
+  await signInOnPhonePage(page, request, phone)
+}
+
+/** On the phone sign-in page: phone, captcha, the code from the outbox; ends on the home tab. */
+export async function signInOnPhonePage(page: Page, request: APIRequestContext, phone: string): Promise<void> {
+  const top = page.locator('.corvel-page.is-top')
+  await expect(top).toHaveAttribute('data-route', 'pages/sub/phoneLogin/index')
   await top.locator('.phone-login__phone input').fill(phone)
   await top.locator('.van-checkbox').click()
   await top.locator('.phone-login__code').click()

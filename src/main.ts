@@ -2,16 +2,15 @@ import { defineAsyncComponent, h } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { PACKAGE_COMPONENTS, loadPackageComponent, pageTable, setMainPackage } from './pages'
-import mainPages from './subpackages/main'
+import mainPages, { lazyPages } from './subpackages/main'
 import { createPlatformApp, initCloud, mountApp } from './platform'
 import { installGlobalMixins, installNoMultipleClicks, installTool } from './libs/install'
 import './styles/app.css'
-import SkuPop from './components/qel-sku-pop/index.vue'
 
 // 1. the cloud client (functions and database)
 initCloud()
 
-setMainPackage(mainPages)
+setMainPackage(mainPages, lazyPages)
 const app = createPlatformApp(App, pageTable)
 // 2. kit plug-ins: Vant's components and functions are imported where used, so
 //    the UI kit needs nothing app-wide
@@ -25,7 +24,7 @@ installGlobalMixins(app)
 // 7. the store
 app.use(createPinia())
 // the home-cleaning SKU sheet, used by the channel's pages
-app.component('qel-sku-pop', SkuPop)
+app.component('qel-sku-pop', defineAsyncComponent(() => import('./components/qel-sku-pop/index.vue')))
 for (const tag of Object.keys(PACKAGE_COMPONENTS)) {
   // an empty view stands in until the component's package has loaded
   app.component(tag, defineAsyncComponent({ loader: () => loadPackageComponent(tag), loadingComponent: { render: () => h('div') }, delay: 0 }))

@@ -169,7 +169,12 @@ export const PAGES: PageEntry[] = [
   { path: 'pages/dl/lj/i', title: '领取优惠券', pkg: 'dl' },
 ]
 
-type PackageModule = { default: Record<string, Component>; components?: Record<string, Component> }
+type PackageModule = {
+  default: Record<string, Component>
+  /** pages of the package that load on first use */
+  lazyPages?: Record<string, () => Promise<{ default: Component }>>
+  components?: Record<string, Component>
+}
 
 const PACKAGES: Record<string, () => Promise<PackageModule>> = {
   subMallPackage: () => import('@/subpackages/subMallPackage'),
@@ -188,8 +193,8 @@ export const PRELOAD_RULE: Record<string, string[]> = {
 const loaded = new Map<string, Promise<PackageModule>>()
 
 /** The main package comes with the entry chunk. */
-export function setMainPackage(pages: Record<string, Component>): void {
-  loaded.set('main', Promise.resolve({ default: pages }))
+export function setMainPackage(pages: Record<string, Component>, lazyPages: PackageModule['lazyPages'] = {}): void {
+  loaded.set('main', Promise.resolve({ default: pages, lazyPages }))
 }
 
 export function loadPackage(pkg: string): Promise<PackageModule> {
@@ -231,7 +236,8 @@ export const pageTable: PageTable = {
     if (!entry) throw new Error(`no page ${path}`)
     for (const pkg of PRELOAD_RULE[path] ?? []) void loadPackage(pkg).catch(() => undefined)
     const mod = await loadPackage(entry.pkg)
-    const component = mod.default[path]
+    const lazy = mod.lazyPages?.[path]
+    const component = mod.default[path] ?? (lazy && (await lazy()).default)
     if (!component) throw new Error(`page ${path} missing from package ${entry.pkg}`)
     return component
   },

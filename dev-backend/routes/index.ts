@@ -23,6 +23,10 @@ import { upgradeRoutes } from './upgrade.ts'
 import { walletRoutes } from './wallet.ts'
 import { qaRoutes } from './qa.ts'
 import { collectionRoutes } from './collection.ts'
+import { progressRoutes } from './progress.ts'
+import { mallSearchRoutes } from './mallSearch.ts'
+import { homeRoutes } from './home.ts'
+import { logisticsRoutes } from './logistics.ts'
 
 export function installRoutes(backend: DevBackend): void {
   userRoutes(backend)
@@ -48,6 +52,10 @@ export function installRoutes(backend: DevBackend): void {
   walletRoutes(backend)
   qaRoutes(backend)
   collectionRoutes(backend)
+  progressRoutes(backend)
+  mallSearchRoutes(backend)
+  homeRoutes(backend)
+  logisticsRoutes(backend)
   // last: the inviter lookup here answers only when no other route does
   authRoutes(backend)
 }

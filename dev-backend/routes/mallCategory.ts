@@ -2,6 +2,7 @@ import type { DevBackend } from '../server.ts'
 import type { MallGoods } from '../seed.ts'
 import { done, input, paged } from './common.ts'
 import { SELF_CATEGORIES } from './mallCategory.data.ts'
+import { recordSearch } from './mallSearch.ts'
 
 // The mall's own category tree and the goods list that the category page, the
 // mall home grid and the search results read.
@@ -47,6 +48,7 @@ export function mallCategoryRoutes(b: DevBackend): void {
 
   b.on('POST', '/api/mallProduct/productList', (ctx) => {
     const q = input(ctx)
+    recordSearch(ctx.db, ctx.userId, q.title)
     return done(paged(listGoods(ctx.db.mallGoods, q).map(listView), q.pageNo, q.pageSize))
   })
 }

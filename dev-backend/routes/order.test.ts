@@ -181,7 +181,7 @@ describe('care orders', () => {
     const c = devClient()
     const token = await c.signIn()
     const windows = (await c.post('/api/order/preOrder', { pickupAddressId: 1 }, token)).data.reservableTimeList
-    expect(windows).toHaveLength(2)
+    expect(windows).toHaveLength(3)
     expect(windows[0].startTime).toMatch(/^\d{4}-\d{2}-\d{2} 08:00:00$/)
     c.db.addresses.push({ ...c.db.addresses[0], id: 9, areaCode: '110119100000' })
     expect((await c.post('/api/order/preOrder', { pickupAddressId: 9 }, token)).code).toBe(1032)

@@ -5,6 +5,7 @@ import { minus, sum, times, walletAmount } from '../money.ts'
 import { done, input, isPositiveInt, numberList, paged, refuse, signedIn } from './common.ts'
 import { grantCoupon, suitableWashCoupons, usableCoupons } from './coupon.ts'
 import { allocate, idsOf, orderTarget, PAY_TYPE_IDS, registerPayTargets, startPayment, type PayTarget } from './pay.ts'
+import { progressFrom } from './progress.data.ts'
 
 // Care orders: pick-up windows, creation, payment, state, cancellation and refunds.
 
@@ -19,7 +20,7 @@ const isPaid = (o: { status: number }) => ![0, 10, 70].includes(o.status)
 export const NOT_OPEN = (a: Address) => CLOSED_AREAS.some((code) => a.areaCode.startsWith(code))
 
 const diffView = ({ pending: _p, ...d }: PriceDiffOrder) => d
-export const careOrderView = ({ userId: _u, pending: _p, ...o }: CareOrder) => ({ ...o, priceDiffOrderList: o.priceDiffOrderList.map(diffView) })
+export const careOrderView = ({ userId: _u, pending: _p, progress: _s, ...o }: CareOrder) => ({ ...o, priceDiffOrderList: o.priceDiffOrderList.map(diffView) })
 
 /** The order's kind from the types of its goods. */
 function kindOf(types: number[]): number {
@@ -42,14 +43,14 @@ export function postageOf(lines: { g: SeedGoods; num: number }[], productTotal: 
   return POSTAGE
 }
 
-/** Reservable pick-up windows: today's and those of the days after. */
+/** Reservable pick-up windows: today's and those of the two days after. */
 function windows() {
   const day = (offset: number) => {
     const d = new Date()
     d.setDate(d.getDate() + offset)
     return dateTime(d).slice(0, 10)
   }
-  return [0, 1].map((offset) => ({ startTime: `${day(offset)} 08:00:00`, endTime: `${day(offset)} 19:00:00` }))
+  return [0, 1, 2].map((offset) => ({ startTime: `${day(offset)} 08:00:00`, endTime: `${day(offset)} 19:00:00` }))
 }
 
 function settle(db: Db, o: CareOrder) {
@@ -329,9 +330,10 @@ export function orderRoutes(b: DevBackend): void {
     }),
   )
   /**
-   * Test door: an order of a user ({phone, lines [{productId, num}]}) in the state asked; any
+   * Test door: an order of a user ({phone, lines [{productId, num, firstCategoryName?}]}) in the state asked; any
    * order field given (status, orderType, couponType, payType and its wallet parts, times,
-   * waybills, refuseReason, priceDiffOrderList ...) replaces what the lines would give.
+   * waybills, refuseReason, priceDiffOrderList ...) replaces what the lines would give; `progress`
+   * is its washing progress, oldest stage first.
    */
   b.on('POST', '/__dev/careOrder', (ctx) => {
     const { db } = ctx
@@ -340,11 +342,12 @@ export function orderRoutes(b: DevBackend): void {
     if (!user) return new Reply(404, fail(404, 'no such user'))
     const lines = Array.isArray(body.lines) ? body.lines : []
     if (!lines.length || lines.some((l: any) => !db.goodsById(l?.productId) || !isPositiveInt(l?.num))) return new Reply(400, fail(400, 'lines of care goods wanted'))
-    const items = lines.map((l: any) => careLine(db, Number(l.productId), Number(l.num)))
+    // a line may name another first category than its goods'
+    const items = lines.map((l: any) => ({ ...careLine(db, Number(l.productId), Number(l.num)), ...(typeof l.firstCategoryName === 'string' ? { firstCategoryName: l.firstCategoryName } : {}) }))
     const blank = blankCareOrder(0, user.id)
     const fields: Partial<CareOrder> = {}
     for (const [key, value] of Object.entries(body)) {
-      if (!(key in blank) || ['id', 'userId', 'orderNo', 'pending', 'detailsList', 'priceDiffOrderList'].includes(key)) continue
+      if (!(key in blank) || ['id', 'userId', 'orderNo', 'pending', 'detailsList', 'priceDiffOrderList', 'progress'].includes(key)) continue
       const wanted = typeof (blank as any)[key]
       if (value === null || wanted === 'object' || typeof value === wanted) (fields as any)[key] = value
     }
@@ -352,6 +355,7 @@ export function orderRoutes(b: DevBackend): void {
     const o = addCareOrder(db, user.id, { orderType: kindOf(items.map((i: { productType: number }) => i.productType)), couponType: packageLine ? (packageLine.productId === NINETY_NINE_PACKAGE_ID ? 1 : 2) : null, ...fields }, items)
     const diffs = Array.isArray(body.priceDiffOrderList) ? body.priceDiffOrderList : []
     o.priceDiffOrderList = diffs.map((d: Partial<PriceDiffOrder>) => priceDiff(db, d && typeof d === 'object' ? d : {}))
+    o.progress = progressFrom(body.progress)
     return ok(careOrderView(o))
   })
 }

@@ -18,7 +18,15 @@ export function userView(db: Db, user: User): User {
 export function userRoutes(b: DevBackend): void {
   b.on('GET', '/api/user/getUserInfo', ({ db, userId }) => {
     const user = db.userById(userId)
-    return user ? ok(userView(db, user)) : fail(401, '未登录')
+    if (!user) return fail(401, '未登录')
+    const inviter = user.inviteId != null ? db.userById(user.inviteId) : undefined
+    return ok({
+      ...userView(db, user),
+      inviterHeadImage: inviter?.headImage ?? '',
+      inviterUserName: inviter?.userName ?? '',
+      inviterPhone: inviter?.phone ?? '',
+      inviterRealName: inviter?.realName ?? '',
+    })
   })
 
   const updateProfile = signedIn((ctx, user) => {

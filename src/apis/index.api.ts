@@ -398,15 +398,34 @@ export interface CareOrder {
   [key: string]: any
 }
 
+/** One garment in the factory. */
+export interface FactoryCloth {
+  /** picture addresses joined by ","; the first is the garment's */
+  imgurl?: string
+  item?: string
+  /** the step the garment is in now; preferred over `qcname` */
+  qcname1?: string
+  qcname?: string
+  /** step texts: "name" or "name(detail)" entries joined by "," */
+  qclist?: string
+  /** the expected exit as the factory last gave it */
+  backtime?: string
+  [key: string]: any
+}
+
+/** One progress stage of a care order: 3 pick-up shipping, 5 the factory, 6 return shipping. */
 export interface WashingProgressEntry {
   serialNumber?: number
   title: string
   time?: string
   /** JSON text of picture addresses, or plain text */
   content?: string
+  /** the pick-up waybill */
   logisticsNo?: string
+  /** the return waybill */
   returnLogisticsNo?: string
-  qcwashingProgressList?: { imgurl?: string; item?: string; qcname1?: string; qcname?: string; qclist?: any; backtime?: string }[]
+  /** on the factory stage: one row per garment */
+  qcwashingProgressList?: FactoryCloth[]
   [key: string]: any
 }
 

@@ -43,6 +43,8 @@ export interface PagedList<T> {
 export type Params = Record<string, any>
 
 export const NOT_SIGNED_IN = '未登录'
+/** What a 500 answer rejects with, once its message is shown. */
+export const SERVER_ERROR = '500'
 export const TIMEOUT_TEXT = '系统接口请求超时'
 export const CONNECTION_TEXT = '后端接口连接异常'
 const INTERFACE_FAILURE = '接口调用失败：'
@@ -166,7 +168,7 @@ function handleAnswer<T>(res: HttpResponse, options: RequestOptions): ApiRespons
   }
   if (code === 500) {
     if (show) toast(displayText(message))
-    throw '500'
+    throw SERVER_ERROR
   }
   if (code === 1031 || code === 1032) throw code
   if (succeeded) return body as ApiResponse<T>

@@ -56,7 +56,7 @@ describe('order buttons', () => {
   const recent = ago(DAY)
   it.each<[string, Partial<CareOrder>, string[], string[]]>([
     ['unpaid', { status: 10 }, ['cancel:取消订单', 'details:订单详情', 'pay:继续付款'], ['cancel:取消订单', 'pay:去付款']],
-    ['awaiting pick-up: logistics and refund', { status: 20 }, ['logistics:查看物流', 'refund:取消订单', 'details:订单详情'], ['logistics:查看物流', 'refund:取消订单']],
+    ['awaiting pick-up: logistics and refund', { status: 20 }, ['logistics:查看物流', 'refund:取消订单', 'details:订单详情'], ['refund:取消订单', 'logistics:查看物流']],
     ['awaiting pick-up with a refused refund', { status: 20, refuseReason: '已取件' }, ['logistics:查看物流', 'details:订单详情'], ['logistics:查看物流']],
     ['logistics only for kind 1', { status: 30, orderType: 3 }, ['details:订单详情'], []],
     ['signed within the window', { status: 60, receiptTime: ago(15 * DAY) }, ['logistics:查看物流', 'review:立即评价', 'details:订单详情'], ['logistics:查看物流', 'review:立即评价']],

@@ -1,7 +1,7 @@
 // A care order as every care order screen reads it: status texts, kinds, the
 // fields a screen adds as records arrive, and which actions an order offers.
 import { tool } from '@/libs/tool'
-import type { CareOrder, CareOrderItem, PriceDiffOrder } from '@/apis/index.api'
+import type { CareOrder, CareOrderItem, PriceDiffOrder, WashingProgressEntry } from '@/apis/index.api'
 
 export type { CareOrder, CareOrderItem, PriceDiffOrder }
 
@@ -108,8 +108,12 @@ export function orderButtons(order: ShownCareOrder, side: OrderSide, commonProdu
     'buyAgain',
     '再次购买',
   )
+  if (side === 'details') buttons.sort((a, b) => DETAILS_BAR.indexOf(a.action) - DETAILS_BAR.indexOf(b.action))
   return buttons
 }
+
+/** The details page's action bar has an order of its own. */
+const DETAILS_BAR: OrderAction[] = ['cancel', 'refund', 'pay', 'logistics', 'review', 'priceDiff', 'buyAgain']
 
 /** A line of the common care service (the goods a care-coupon order carries). */
 export function isCommonService(line: CareOrderItem | undefined, commonProductId: unknown): boolean {
@@ -152,12 +156,21 @@ export const PRICE_DIFF_PAGE = '/pages/sub/priceDiff/index'
 export const QUICK_ORDER_PAGE = '/pages/sub/straightAway/index'
 export const GOODS_DETAILS_PAGE = '/pages/sub/goodsDetails/index'
 export const HOME_TAB = '/pages/index/indexApp'
+export const CARE_PROGRESS_PAGE = '/pages/sub/careProgress/careProgress'
 
 export const detailsUrl = (o: CareOrder) => `${DETAILS_PAGE}?orderNo=${q(o.orderNo)}`
 
 export const logisticsUrl = (o: CareOrder) =>
   `${LOGISTICS_PAGE}?id=${q(o.id)}&logisticsNo=${q(o.logisticsNo)}&returnLogisticsNo=${q(o.returnLogisticsNo)}` +
   `&returnLogisticsCode=${q(o.returnLogisticsCode)}&orderNo=${q(o.orderNo)}`
+
+/** The logistics page of a progress stage: the stage's waybills, on the return tab for the return stage. */
+export const stageLogisticsUrl = (o: Partial<CareOrder>, stage: Pick<WashingProgressEntry, 'serialNumber' | 'logisticsNo' | 'returnLogisticsNo'>) =>
+  logisticsUrl({ ...o, logisticsNo: stage.logisticsNo, returnLogisticsNo: stage.returnLogisticsNo } as CareOrder) +
+  `&nowTabIndex=${Number(stage.serialNumber) === 6 ? 1 : 0}`
+
+/** URI-encoded, so a remark or address with "&", "#" or "%" arrives whole; the page reads either form. */
+export const careProgressUrl = (o: Partial<CareOrder>) => `${CARE_PROGRESS_PAGE}?orderNo=${q(o.orderNo)}&orderData=${q(JSON.stringify(o))}`
 
 export const reviewUrl = (o: CareOrder) =>
   `${REVIEW_PAGE}?reviewInfo=${q(

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { boundingClientRect } from './elements'
+import { boundingClientRect, scrollPosition } from './elements'
 
 describe('boundingClientRect', () => {
   it('measures the element of a scope, the scope itself, and gives null for none or a bad selector', async () => {
@@ -15,5 +15,16 @@ describe('boundingClientRect', () => {
     expect(await boundingClientRect('[[', root)).toBeNull()
     root.remove()
     expect(await boundingClientRect('.a', root)).toBeNull()
+  })
+})
+
+describe('scrollPosition', () => {
+  it.each([
+    ['the area of a scroll event', { target: { scrollLeft: 40, scrollWidth: 900 } }, { scrollLeft: 40, scrollWidth: 900 }],
+    ['a reported detail', { detail: { scrollLeft: 12 }, target: { scrollLeft: 99 } }, { scrollLeft: 12, scrollWidth: undefined }],
+    ['nothing', null, { scrollLeft: undefined, scrollWidth: undefined }],
+    ['values that are no numbers', { target: { scrollLeft: '4', scrollWidth: NaN } }, { scrollLeft: undefined, scrollWidth: undefined }],
+  ])('reads %s', (_, event, expected) => {
+    expect(scrollPosition(event)).toEqual(expected)
   })
 })

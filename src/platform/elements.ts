@@ -65,3 +65,18 @@ export function tapPoint(event: unknown): { x: number; y: number } {
   return { x: Number(touch?.clientX ?? e?.clientX) || 0, y: Number(touch?.clientY ?? e?.clientY) || 0 }
 }
 
+
+export interface ScrollPosition {
+  /** px scrolled from the left; undefined when not reported */
+  scrollLeft?: number
+  /** px width of the whole content; undefined when not reported */
+  scrollWidth?: number
+}
+
+/** Where a scroll area stands, from its scroll event (the area itself, or a reported `detail`). */
+export function scrollPosition(event: unknown): ScrollPosition {
+  const e = event as { detail?: unknown; target?: unknown } | null
+  const source = (e?.detail && typeof e.detail === 'object' ? e.detail : e?.target) as { scrollLeft?: unknown; scrollWidth?: unknown } | null
+  const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined)
+  return { scrollLeft: num(source?.scrollLeft), scrollWidth: num(source?.scrollWidth) }
+}

@@ -6,7 +6,7 @@ import type { PageRecord } from './navigation'
 import { appDriver } from './app'
 import { permissionDriver } from './permissions'
 import { pushDriver } from './push'
-import { systemDriver } from './system'
+import { diallerDriver, systemDriver } from './system'
 import { albumDriver } from './media'
 import { analyticsDriver } from './analytics'
 import { appSettingsDriver } from './appSettings'
@@ -52,8 +52,8 @@ export { WebView, originOf } from './webView'
 export type { WebViewMessage } from './webView'
 export { quit } from './quit'
 export { fileNameOf } from './files'
-export { boundingClientRect, boundingRect, tapPoint } from './elements'
-export type { ElementRect, QueryScope, Rect } from './elements'
+export { boundingClientRect, boundingRect, scrollPosition, tapPoint } from './elements'
+export type { ElementRect, QueryScope, Rect, ScrollPosition } from './elements'
 export { initCloud, callFunction, database } from './cloud'
 export type { CloudCollection } from './cloud'
 export { installPackage, restartApp, InstallError } from './appPackage'
@@ -109,6 +109,7 @@ export function installTestDrivers(): void {
   registerTestDriver('pushClient', pushDriver)
   registerTestDriver('permissions', permissionDriver)
   registerTestDriver('system', systemDriver)
+  registerTestDriver('dialler', diallerDriver)
   registerTestDriver('album', albumDriver)
   registerTestDriver('cloud', cloudDriver)
   registerTestDriver('packages', packageDriver)

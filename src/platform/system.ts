@@ -128,9 +128,20 @@ export function getClipboardData(options: Callbacks<{ data: string }> = {}): Pro
 
 const PHONE_NUMBER = /^\+?[\d\-\s()]{3,20}$/
 
+const dialled: string[] = []
+
+/** The numbers the phone dialler was asked to dial, for tests. */
+export const diallerDriver = {
+  dialled: () => [...dialled],
+  reset() {
+    dialled.length = 0
+  },
+}
+
 export function makePhoneCall(options: { phoneNumber: string } & Callbacks<void>): Promise<void> {
   return settle(options, async () => {
     const number = String(options.phoneNumber ?? '').trim()
+    dialled.push(number)
     if (!PHONE_NUMBER.test(number)) throw new PlatformError('makePhoneCall:fail invalid phone number')
     const a = document.createElement('a')
     a.href = 'tel:' + number.replace(/[\s()]/g, '')

@@ -1,21 +1,20 @@
-// Pages of one package, loaded together on first use.
+// Pages of the main package. The home tab and the update dialog come with the entry
+// chunk; the other pages load on first use, each as a chunk of its own.
 import type { Component } from 'vue'
 import IndexIndexAppPage from '@/pages/index/indexApp.vue'
-import MallMenuIndexPage from '@/pages/mallMenu/index.vue'
-import QelMallIndexPage from '@/pages/qelMall/index.vue'
-import MineIndexAppPage from '@/pages/mine/indexApp.vue'
-import PartnerIndexPage from '@/pages/partner/index.vue'
-import CartIndexPage from '@/pages/cart/index.vue'
 import UpgradeDialogIndexPage from '@/pages/upgradeDialog/index.vue'
 
 const pages: Record<string, Component> = {
   'pages/index/indexApp': IndexIndexAppPage,
-  'pages/mallMenu/index': MallMenuIndexPage,
-  'pages/qelMall/index': QelMallIndexPage,
-  'pages/mine/indexApp': MineIndexAppPage,
-  'pages/partner/index': PartnerIndexPage,
-  'pages/cart/index': CartIndexPage,
   'pages/upgradeDialog/index': UpgradeDialogIndexPage,
+}
+
+export const lazyPages: Record<string, () => Promise<{ default: Component }>> = {
+  'pages/mallMenu/index': () => import('@/pages/mallMenu/index.vue'),
+  'pages/qelMall/index': () => import('@/pages/qelMall/index.vue'),
+  'pages/mine/indexApp': () => import('@/pages/mine/indexApp.vue'),
+  'pages/partner/index': () => import('@/pages/partner/index.vue'),
+  'pages/cart/index': () => import('@/pages/cart/index.vue'),
 }
 
 export default pages

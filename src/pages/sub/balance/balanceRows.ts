@@ -1,5 +1,5 @@
-import type { PageConfig, WalletRecord } from '@/apis/index.api'
-import { isAddition, walletRecordLabel } from '@/libs/commissionTypeConstant'
+import type { WalletRecord } from '@/apis/index.api'
+import { dottedTime, isAddition, signedAmount, walletRecordLabel } from '@/libs/commissionTypeConstant'
 
 export interface BalanceRow {
   addition: boolean
@@ -15,14 +15,8 @@ export function balanceRow(record: WalletRecord): BalanceRow {
   return {
     addition,
     title: addition ? '添加' : '扣减',
-    amount: (addition ? '+' : '-') + (record.money ?? ''),
+    amount: signedAmount(record),
     note: walletRecordLabel(record),
-    time: String(record.createTime ?? '').replace(/[-:]/g, '.'),
+    time: dottedTime(record.createTime),
   }
-}
-
-/** Withdrawals are closed exactly when location 18's first item says "关闭提现". */
-export function withdrawalsClosed(config: PageConfig | null | undefined): boolean {
-  const items = config?.['18']
-  return Array.isArray(items) && items[0]?.jumpUrl === '关闭提现'
 }

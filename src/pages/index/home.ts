@@ -1,0 +1,49 @@
+// Rules of the home tab: what a page-configuration answer sets, and whether the activity opens.
+import type { PageConfig, PageConfigItem } from '@/apis/index.api'
+
+export interface ActivityPopup {
+  id: number | string
+  activityPic: string
+  startTime: string
+  endTime: string
+  returnUrl: string
+}
+
+export interface ConfiguredHome {
+  mallAndWashing: { laundryCard: PageConfigItem | null; groupOrder: PageConfigItem | null }
+  cctvList: PageConfigItem[]
+  homeTopBg: string
+  mallCover: string
+  packageList: PageConfigItem[]
+}
+
+const list = (data: PageConfig, location: string): PageConfigItem[] | null => (Array.isArray(data[location]) ? data[location] : null)
+
+/** The values an answer sets; a location missing from it keeps the value it had. */
+export function applyPageConfig(data: PageConfig, before: ConfiguredHome): ConfiguredHome {
+  const next: ConfiguredHome = { ...before, mallAndWashing: { ...before.mallAndWashing } }
+  const laundry = list(data, '304')
+  if (laundry) next.mallAndWashing.laundryCard = laundry[0] ?? null
+  const group = list(data, '312')
+  if (group) next.mallAndWashing.groupOrder = group[0] ?? null
+  const strip = list(data, '306')
+  // highest sort first; equal ones keep the server's order
+  if (strip) next.cctvList = [...strip].sort((a, b) => (Number(b?.sort) || 0) - (Number(a?.sort) || 0))
+  const top = list(data, '311')?.[0]
+  if (top) next.homeTopBg = top.picItem ?? ''
+  const cover = list(data, '319')?.[0]
+  if (cover) next.mallCover = cover.picItem ?? ''
+  const packages = list(data, '318')
+  if (packages) next.packageList = packages
+  return next
+}
+
+const moment = (text: unknown) => (typeof text === 'string' && text ? new Date(text.trim().replace(/ /g, 'T')).getTime() : NaN)
+
+/** An activity shows once per id, inside its window (both ends inclusive); otherwise it is closed. */
+export function activityAction(activity: ActivityPopup, popupId: unknown, now: number): 'open' | 'close' {
+  if (popupId !== '' && popupId !== undefined && popupId !== null && String(activity.id) === String(popupId)) return 'close'
+  const start = moment(activity.startTime)
+  const end = moment(activity.endTime)
+  return start <= now && now <= end ? 'open' : 'close'
+}
