@@ -7,7 +7,7 @@ const CART = 'pages/cart/index'
 const SETTLEMENT = 'pages/subMallPackage/qelSettlement/qelSettlement'
 const RESULT = 'pages/pages-gift-package/success-tip/success-tip'
 /** How the back end turns a change down in these tests. */
-const REFUSAL = { kind: '500', fields: {}, shown: '"500"' }
+const REFUSAL = { kind: 'answer', fields: { code: 400, message: '购物车已变化' }, shown: '"购物车已变化"' }
 const top = (page: Page) => page.locator('.corvel-page.is-top')
 const toast = (page: Page) => page.locator('.corvel-toast')
 const expectRoute = (page: Page, route: string) => expect(top(page)).toHaveAttribute('data-route', route)
@@ -133,6 +133,13 @@ test('with a coupon the order is paid by balance and WeChat through the cashier,
   const token = await tokenOf(page)
   await addAndOpenCart(page, [601, 602])
   await top(page).getByRole('button', { name: '结算' }).click()
+  await expectRoute(page, SETTLEMENT)
+  await expect(top(page).getByTestId('settle-coupon')).toContainText('- ¥8')
+  await top(page).getByTestId('settle-coupon').click()
+  await expectRoute(page, 'pages/subApp/coupon-select/index')
+  expect((await stack(page)).at(-1)!.options).toEqual({ type: '1', items: '[{"skuId":6011,"count":1},{"skuId":6021,"count":1}]', key: '14-1' })
+  await expect(top(page)).toContainText('家清满50减8')
+  await top(page).getByRole('button', { name: '确定' }).click()
   await expectRoute(page, SETTLEMENT)
   await expect(top(page).getByTestId('settle-coupon')).toContainText('- ¥8')
   await expect(top(page).getByTestId('settle-pay')).toHaveText('￥67.80')

@@ -249,12 +249,13 @@ export default defineComponent({
 
     // --- pricing
     async getPriceCalculation(): Promise<void> {
-      void showLoading({ title: '计算中...', mask: true })
+      // the indicator shows only for a request that goes out
       const record = this.getParamsData()
       const text = JSON.stringify(record)
-      if (text === this.cachedParamsDataJSON) return hideLoading()
+      if (text === this.cachedParamsDataJSON) return
       this.cachedParamsDataJSON = text
-      if (skipsPricing(record)) return hideLoading()
+      if (skipsPricing(record)) return
+      void showLoading({ title: '计算中...', mask: true })
       const seq = ++this.priceSeq
       try {
         const res = await this.priceOrder(record)
