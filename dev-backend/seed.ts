@@ -1,6 +1,7 @@
 // A small, fixed data set: users with wallets and coupons, the care catalogue in
 // a standard and a luxury group, a four-level region tree, configuration, a few
 // mall goods and some orders of the first user.
+import type { PendingPayment } from './db.ts'
 import { cartSeedGoods } from './routes/mallCart.ts'
 
 import { shelveMallGoods } from './routes/mallCategory.data.ts'
@@ -281,6 +282,48 @@ export interface QelCartRecord {
   count: number
   selected: boolean
 }
+
+/** A home-cleaning order (`type` 30 when the app creates it). */
+export interface QelOrderRecord {
+  userId: number
+  orderNo: string
+  status: number
+  type: number
+  payTypeCode: number | null
+  afterSaleStatus: number
+  createTime: string
+  payTime?: string
+  totalPrice: number
+  deliveryFee: number
+  actualDeliveryFee: number
+  vipDiscountAmount: number
+  zavUserWashCouponId: number | null
+  zavUserWashCouponAmount: number
+  payPrice: number
+  washGold: number
+  useBalance: number
+  actualPayPrice: number
+  receiverName: string
+  receiverPhone: string
+  receiverDetailAddress: string
+  orderItems: {
+    id: number
+    skuId: number
+    spuId: number
+    spuName: string
+    picUrl: string
+    properties: { valueName: string }[]
+    salePrice: number
+    payPrice: number
+    count: number
+    afterSaleStatus: number
+    refundStatus: number
+  }[]
+  pending: PendingPayment | null
+}
+
+/** Provinces where home-cleaning goods never ship free. */
+export const QEL_SPECIAL_AREAS = ['新疆维吾尔自治区', '西藏自治区']
 
 /** Pictures of the data set are drawn by the dev back end itself. */
 export const pic = (name: string) => `/__dev/img/${name}.svg`
@@ -720,6 +763,7 @@ export function seed() {
     { id: 12, userId: 1, type: 0, washCouponName: '满100减10', preferentialPrice: 10, useAmount: 100, status: 1, endTime: '2099-12-31 23:59:59' },
     { id: 13, userId: 1, type: 0, washCouponName: '无门槛5元券', preferentialPrice: 5, useAmount: 0, status: 1, endTime: '2099-12-31 23:59:59' },
     { id: 14, userId: 1, type: 1, washCouponName: '家清满50减8', preferentialPrice: 8, useAmount: 50, status: 1, endTime: '2099-12-31 23:59:59' },
+    { id: 15, userId: 1, type: 1, washCouponName: '家清满100减15', preferentialPrice: 15, useAmount: 100, status: 1, endTime: '2099-12-31 23:59:59' },
   ]
 
   const exchangeCodes: ExchangeCode[] = [
@@ -923,6 +967,7 @@ export function seed() {
     pageConfig,
     qelGoods: qelSeed(),
     qelCart: [] as QelCartRecord[],
+    qelOrders: [] as QelOrderRecord[],
   }
 }
 

@@ -40,6 +40,14 @@ describe('dev back end', () => {
     expect((await send(b, 'GET', '/api/a'))!.status).toBe(200)
   })
 
+  it('waits the given delay before a fault answers', async () => {
+    const b = createDevBackend()
+    await send(b, 'POST', '/__dev/fault', { path: '/api/user/getUserInfo', kind: '500', times: 1, delay: 80 })
+    const started = Date.now()
+    expect((await send(b, 'GET', '/api/user/getUserInfo'))!.status).toBe(500)
+    expect(Date.now() - started).toBeGreaterThanOrEqual(75)
+  })
+
   it('keeps SMS codes in an outbox that a test reads by phone, and forgets them on reset', async () => {
     const b = createDevBackend()
     b.sendSms('13900000001', '123456', 3)

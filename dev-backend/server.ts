@@ -42,6 +42,8 @@ interface Fault {
   /** kind "answer": HTTP 200 with this code and message */
   code?: number
   message?: string
+  /** ms before the answer, for every kind */
+  delay?: number
 }
 
 export interface SmsMessage {
@@ -127,6 +129,7 @@ export class DevBackend {
 
     const fault = this.takeFault(path)
     if (fault) {
+      if (fault.delay) await new Promise((resolve) => setTimeout(resolve, fault.delay))
       if (fault.kind === 'timeout') return null
       if (fault.kind === '500') return new Reply(500, fail(500, '服务器开小差了，请稍后再试'))
       if (fault.kind === '401') return new Reply(401, fail(401, '登录已过期'))
@@ -184,7 +187,8 @@ export class DevBackend {
       const kind = body?.kind as FaultKind
       if (!body?.path || !['timeout', '500', 'html502', '401', 'answer'].includes(kind)) return new Reply(400, fail(400, 'path and kind wanted'))
       if (kind === 'answer' && !Number.isInteger(Number(body.code))) return new Reply(400, fail(400, 'code wanted'))
-      const fault: Fault = { path: faultPathOf(String(body.path)), kind, times: Number(body.times) > 0 ? Number(body.times) : Infinity }
+      const delay = Number(body.delay) > 0 ? Math.min(Number(body.delay), 60000) : 0
+      const fault: Fault = { path: faultPathOf(String(body.path)), kind, times: Number(body.times) > 0 ? Number(body.times) : Infinity, delay }
       if (kind === 'answer') Object.assign(fault, { code: Number(body.code), message: String(body.message ?? '') })
       this.faults.push(fault)
       return new Reply(200, ok(true))

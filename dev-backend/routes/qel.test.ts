@@ -56,3 +56,101 @@ describe('home-cleaning goods and cart', () => {
     expect((await c.post('/api/cart/getCount', {})).code).toBe(401)
   })
 })
+
+describe('home-cleaning cart changes and orders', () => {
+  async function cart(lines: [number, number][]) {
+    const c = devClient()
+    const token = await c.signIn()
+    for (const [skuId, count] of lines) await c.post('/api/cart/add', { skuId, count }, token)
+    return { c, token, list: async () => (await c.post('/api/cart/list', {}, token)).data.validList }
+  }
+
+  it('changes counts and ticks of the user own lines and deletes them by the ids of the query', async () => {
+    const { c, token, list } = await cart([[6011, 1], [6042, 2]])
+    const other = await c.signIn('13900000002')
+    await c.post('/api/cart/add', { skuId: 6011, count: 1 }, other)
+    expect((await c.post('/api/cart/updateCount', { skuId: 6011, count: 4 }, token)).code).toBe(0)
+    for (const count of [0, 1000, 2.5, '']) expect((await c.post('/api/cart/updateCount', { skuId: 6011, count }, token)).code).not.toBe(0)
+    expect((await c.post('/api/cart/updateSelected', { ids: [1, 2, 3], selected: false }, token)).code).toBe(0)
+    expect((await list()).map((l: any) => [l.id, l.count, l.selected])).toEqual([[1, 4, false], [2, 2, false]])
+    expect(c.db.qelCart.find((l) => l.id === 3)?.selected).toBe(true)
+    expect((await c.post('/api/cart/delete?ids=1,3', {}, token)).code).toBe(0)
+    expect((await list()).map((l: any) => l.id)).toEqual([2])
+    expect(c.db.qelCart.map((l) => l.id)).toEqual([2, 3])
+  })
+
+  const record = (extra: object = {}) => ({
+    deliveryType: 1,
+    actualDeliveryFee: 0,
+    receiverAreaId: 1,
+    actualPayPrice: 0,
+    useBalance: 0,
+    washGold: 0,
+    items: [{ skuId: 6011, price: 29.9, count: 2, cartId: 1 }],
+    ...extra,
+  })
+
+  it('offers the home-cleaning coupons that the goods total reaches', async () => {
+    const { c, token } = await cart([])
+    const names = async (items: object[]) => (await c.post('/api/zav/order/checkZavUserWashCouponCanSuitableUse', { items }, token)).data.map((x: any) => x.zavWashCouponName)
+    expect(await names([{ skuId: 6011, count: 1 }])).toEqual([])
+    expect(await names([{ skuId: 6011, count: 2 }])).toEqual(['家清满50减8'])
+    expect(await names([{ skuId: 6011, count: 4 }])).toEqual(['家清满100减15', '家清满50减8'])
+  })
+
+  it.each([
+    ['two pieces with freight', {}, { totalPrice: 59.8, deliveryFee: 6, actualDeliveryFee: 6, vipDiscountAmount: 0, payPrice: 65.8 }],
+    ['five pieces ship free', { items: [{ skuId: 6011, price: 29.9, count: 5 }] }, { actualDeliveryFee: 0, payPrice: 149.5 }],
+    ['a coupon comes off', { zavUserWashCouponId: 14, payTypeCode: 10 }, { payPrice: 57.8 }],
+  ])('prices %s', async (_name, extra, answer) => {
+    const { c, token } = await cart([])
+    expect((await c.post('/api/zav/order/calculateOrderPrice', record(extra), token)).data).toEqual(expect.objectContaining(answer))
+  })
+
+  it('ships five pieces to a special area with freight', async () => {
+    const { c, token } = await cart([])
+    Object.assign(c.db.addresses[0], { province: '西藏自治区' })
+    const body = record({ items: [{ skuId: 6011, price: 29.9, count: 5 }] })
+    expect((await c.post('/api/zav/order/calculateOrderPrice', body, token)).data.actualDeliveryFee).toBe(6)
+  })
+
+  it.each([
+    ['a price that is not the sale price', { items: [{ skuId: 6011, price: 20, count: 1 }] }],
+    ['a package goods', { items: [{ skuId: 6501, price: 99, count: 1 }] }],
+    ['a broken count', { items: [{ skuId: 6011, price: 29.9, count: 1.5 }] }],
+    ['another user address', { receiverAreaId: 2 }],
+    ['a coupon the total does not reach', { zavUserWashCouponId: 15 }],
+    ['a coupon with consumption gold', { zavUserWashCouponId: 14, payTypeCode: 70 }],
+  ])('refuses to price %s', async (_name, extra) => {
+    const { c, token } = await cart([])
+    c.db.addresses.forEach((a) => a.id === 2 && (a.userId = 99))
+    expect((await c.post('/api/zav/order/calculateOrderPrice', record(extra), token)).code).not.toBe(0)
+  })
+
+  it('creates an order, empties its cart lines and uses the coupon, then pays it from the wallets', async () => {
+    const { c, token, list } = await cart([[6011, 2], [6042, 1]])
+    const user = c.db.userById(1)!
+    user.washGold = 100
+    const gold = user.washGold
+    const body = record({ type: 30, deliveryFee: 6, actualDeliveryFee: 6, vipDiscountAmount: 0, payPrice: 65.8, receiverPhone: '13800000000', payTypeCode: 20, washGold: 65.8 })
+    expect((await c.post('/api/zav/order/createSingleOrder', { ...body, payPrice: 60 }, token)).message).toBe('订单金额已变化，请重新下单')
+    expect((await c.post('/api/zav/order/createSingleOrder', { ...body, washGold: 60 }, token)).message).toBe('支付金额有误')
+    const order = (await c.post('/api/zav/order/createSingleOrder', body, token)).data
+    expect(order).toEqual(expect.objectContaining({ status: 10, type: 30, payTypeCode: 20, receiverName: '张三', receiverPhone: '13800000000', payPrice: 65.8 }))
+    expect(order.orderItems).toEqual([expect.objectContaining({ skuId: 6011, spuId: 601, spuName: '植萃洗衣液 2kg', salePrice: 29.9, payPrice: 59.8, count: 2, afterSaleStatus: 0, refundStatus: 0 })])
+    expect((await list()).map((l: any) => l.sku.id)).toEqual([6042])
+    expect((await c.post('/api/zav/order/payment', { orderNo: order.orderNo, payPassword: '000000' }, token)).code).not.toBe(0)
+    expect((await c.post('/api/zav/order/payment', { orderNo: order.orderNo, payPassword: '123456' }, token)).code).toBe(0)
+    expect(c.db.qelOrders[0]).toEqual(expect.objectContaining({ status: 20, payTime: expect.any(String) }))
+    expect(user.washGold).toBe(gold - 65.8)
+  })
+
+  it('leaves a rest without code to the bank card and marks the coupon used', async () => {
+    const { c, token } = await cart([])
+    const body = record({ type: 30, payPrice: 57.8, zavUserWashCouponId: 14, actualPayPrice: 57.8 })
+    const order = (await c.post('/api/zav/order/createSingleOrder', body, token)).data
+    expect([order.payTypeCode, order.zavUserWashCouponAmount]).toEqual([4, 8])
+    expect(c.db.washCoupons.find((x) => x.id === 14)?.status).toBe(2)
+    expect((await c.post('/api/zav/order/payment', { orderNo: order.orderNo }, token)).data.url).toContain('data=')
+  })
+})

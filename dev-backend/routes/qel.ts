@@ -1,8 +1,9 @@
-import type { DevBackend } from '../server.ts'
-import type { Db, User } from '../db.ts'
-import type { QelCartRecord, QelSeedGoods, QelSeedSku } from '../seed.ts'
-import { sum, times } from '../money.ts'
-import { done, input, refuse, signedIn } from './common.ts'
+import type { ApiResponse, DevBackend } from '../server.ts'
+import { dateTime, type Db, type User } from '../db.ts'
+import { QEL_SPECIAL_AREAS, type QelCartRecord, type QelOrderRecord, type QelSeedGoods, type QelSeedSku, type WashCoupon } from '../seed.ts'
+import { minus, round2, sum, times, walletAmount } from '../money.ts'
+import { done, input, numberList, refuse, signedIn } from './common.ts'
+import { orderTarget, registerPayTargets, startPayment, type PayTarget } from './pay.ts'
 
 // The home-cleaning channel: goods by category and the channel's own cart.
 
@@ -33,6 +34,179 @@ export function qelSkuOf(db: Db, skuId: unknown): { goods: QelSeedGoods; sku: Qe
 }
 
 export const qelCartOf = (db: Db, user: User): QelCartRecord[] => db.qelCart.filter((l) => l.userId === user.id)
+
+/** Freight of a home-cleaning order; free from FREE_PIECES pieces outside the special areas. */
+export const QEL_FREIGHT = 6
+const FREE_PIECES = 5
+
+/** The channel's pay codes by the combined code they stand for. */
+const COMBINED_OF: Record<number, number> = { 20: 1, 30: 2, 10: 3, 90: 6, 70: 7, 60: 8, 100: 9, 4: 4 }
+const GOLD_CODES = [20, 70, 90, 100]
+const CARD = 4
+
+const expired = (endTime: string) => Date.parse(endTime.replace(' ', 'T')) <= Date.now()
+
+/** The user's usable home-cleaning coupons that a goods total reaches, largest first. */
+export function qelCouponsFor(db: Db, user: User, goodsTotal: number): WashCoupon[] {
+  return db.washCoupons
+    .filter((c) => c.userId === user.id && c.type === 1 && c.status === 1 && !expired(c.endTime) && c.useAmount <= goodsTotal)
+    .sort((x, y) => y.preferentialPrice - x.preferentialPrice || x.id - y.id)
+}
+
+const couponView = ({ userId: _u, washCouponName, ...c }: WashCoupon) => ({ ...c, zavWashCouponName: washCouponName, washCouponName })
+
+/** Lines as [{skuId, count}] → the goods total, or null when one does not name a single goods' SKU with a whole count. */
+function goodsTotalOf(db: Db, items: unknown): number | null {
+  if (!Array.isArray(items) || !items.length) return null
+  const parts: number[] = []
+  for (const i of items) {
+    const found = qelSkuOf(db, i?.skuId)
+    if (!found || !isCount(i?.count)) return null
+    parts.push(times(found.sku.salePrice, i.count))
+  }
+  return sum(...parts)
+}
+
+interface Priced {
+  totalPrice: number
+  deliveryFee: number
+  actualDeliveryFee: number
+  vipDiscountAmount: number
+  payPrice: number
+  coupon: WashCoupon | null
+  lines: { goods: QelSeedGoods; sku: QelSeedSku; count: number; cartId: number | null }[]
+  address: ReturnType<Db['addressesOf']>[number] | null
+}
+
+/** Prices a request record; a text is the refusal. */
+function priceOrder(db: Db, user: User, body: Record<string, any>): Priced | string {
+  const items = body.items
+  if (!Array.isArray(items) || !items.length) return '商品不能为空'
+  const lines: Priced['lines'] = []
+  for (const i of items) {
+    const found = qelSkuOf(db, i?.skuId)
+    if (!found) return '商品不存在'
+    if (Number(i?.price) !== found.sku.salePrice || i?.price === '' || i?.price === null) return '商品价格已变化'
+    if (!isCount(i?.count)) return '商品数量不正确'
+    lines.push({ ...found, count: Number(i.count), cartId: i?.cartId === undefined || i?.cartId === null ? null : Number(i.cartId) })
+  }
+  let address: Priced['address'] = null
+  if (body.receiverAreaId !== undefined && body.receiverAreaId !== null) {
+    address = db.addressesOf(user.id).find((a) => a.id === Number(body.receiverAreaId)) ?? null
+    if (!address) return '收货地址不存在'
+  }
+  const totalPrice = sum(...lines.map((l) => times(l.sku.salePrice, l.count)))
+  let coupon: WashCoupon | null = null
+  if (body.zavUserWashCouponId !== undefined && body.zavUserWashCouponId !== null) {
+    coupon = qelCouponsFor(db, user, totalPrice).find((c) => c.id === Number(body.zavUserWashCouponId)) ?? null
+    if (!coupon) return '优惠券不可用'
+    if (GOLD_CODES.includes(Number(body.payTypeCode)) || Number(body.washGold) > 0) return '优惠券不能与消费金同时使用'
+  }
+  const pieces = lines.reduce((n, l) => n + l.count, 0)
+  const special = !!address && QEL_SPECIAL_AREAS.includes(address.province)
+  const actualDeliveryFee = pieces >= FREE_PIECES && !special ? 0 : QEL_FREIGHT
+  const payPrice = Math.max(0, minus(sum(totalPrice, actualDeliveryFee), coupon?.preferentialPrice ?? 0))
+  return { totalPrice, deliveryFee: QEL_FREIGHT, actualDeliveryFee, vipDiscountAmount: 0, payPrice, coupon, lines, address }
+}
+
+const priceView = ({ coupon: _c, lines: _l, address: _a, ...p }: Priced) => p
+
+const orderView = ({ userId: _u, pending: _p, ...o }: QelOrderRecord) => o
+
+function qelTarget(o: QelOrderRecord): PayTarget {
+  const target = orderTarget(
+    {
+      userId: o.userId,
+      orderNo: o.orderNo,
+      status: o.status,
+      payType: o.payTypeCode === null ? null : COMBINED_OF[o.payTypeCode] ?? null,
+      washGoldPrice: o.washGold,
+      washAmountPrice: 0,
+      balancePrice: o.useBalance,
+      payPrice: o.actualPayPrice,
+      pending: o.pending,
+    },
+    () => Object.assign(o, { status: 20, payTime: dateTime(), pending: null }),
+  )
+  target.setPending = (p) => void (o.pending = p)
+  return target
+}
+
+registerPayTargets((db, orderNo) => {
+  const o = db.qelOrders.find((x) => x.orderNo === orderNo)
+  return o && qelTarget(o)
+})
+
+/** Gives an order's coupon back (a cancelled or closed order). */
+export function releaseQelCoupon(db: Db, order: QelOrderRecord): void {
+  const c = db.washCoupons.find((x) => x.id === order.zavUserWashCouponId)
+  if (c && c.status === 2) c.status = 1
+}
+
+function createOrder(db: Db, user: User, body: Record<string, any>): ApiResponse {
+  const priced = priceOrder(db, user, body)
+  if (typeof priced === 'string') return refuse(priced)
+  if (!priced.address) return refuse('请选择配送地址')
+  if (Number(body.payPrice) !== priced.payPrice) return refuse('订单金额已变化，请重新下单')
+  const washGold = walletAmount(body.washGold)
+  const useBalance = walletAmount(body.useBalance)
+  const actualPayPrice = walletAmount(body.actualPayPrice)
+  if (washGold === null || useBalance === null || actualPayPrice === null) return refuse('支付金额有误')
+  if (washGold > user.washGold) return refuse('消费金不足')
+  if (useBalance > user.allowWithdrawalMoney) return refuse('余额不足')
+  if (sum(washGold, useBalance, actualPayPrice) !== priced.payPrice) return refuse('支付金额有误')
+  const sent = body.payTypeCode
+  let payTypeCode: number | null = null
+  if (sent !== undefined && sent !== null) {
+    payTypeCode = Number(sent)
+    if (COMBINED_OF[payTypeCode] === undefined) return refuse('支付方式有误')
+  } else if (actualPayPrice > 0) payTypeCode = CARD
+
+  const a = priced.address
+  let itemId = db.qelOrders.reduce((n, o) => n + o.orderItems.length, 0)
+  const order: QelOrderRecord = {
+    userId: user.id,
+    orderNo: 'QE' + String(300001 + db.qelOrders.length),
+    status: 10,
+    type: 30,
+    payTypeCode,
+    afterSaleStatus: 0,
+    createTime: dateTime(),
+    totalPrice: priced.totalPrice,
+    deliveryFee: priced.deliveryFee,
+    actualDeliveryFee: priced.actualDeliveryFee,
+    vipDiscountAmount: 0,
+    zavUserWashCouponId: priced.coupon?.id ?? null,
+    zavUserWashCouponAmount: priced.coupon?.preferentialPrice ?? 0,
+    payPrice: priced.payPrice,
+    washGold: round2(washGold),
+    useBalance: round2(useBalance),
+    actualPayPrice: round2(actualPayPrice),
+    receiverName: a.contactName,
+    receiverPhone: a.contact,
+    receiverDetailAddress: [a.province, a.city, a.area, a.street, a.address].filter(Boolean).join(''),
+    orderItems: priced.lines.map(({ goods, sku, count }) => ({
+      id: ++itemId,
+      skuId: sku.id,
+      spuId: goods.id,
+      spuName: goods.name,
+      picUrl: sku.picUrl,
+      properties: (sku.properties ?? []).map(() => ({ valueName: sku.name })).slice(0, 1),
+      salePrice: sku.salePrice,
+      payPrice: times(sku.salePrice, count),
+      count,
+      afterSaleStatus: 0,
+      refundStatus: 0,
+    })),
+    pending: null,
+  }
+  db.qelOrders.push(order)
+  const cartIds = priced.lines.map((l) => l.cartId).filter((id): id is number => id !== null)
+  const rest = db.qelCart.filter((l) => !(l.userId === user.id && cartIds.includes(l.id)))
+  db.qelCart.splice(0, db.qelCart.length, ...rest)
+  if (priced.coupon) priced.coupon.status = 2
+  return done(orderView(order))
+}
 
 const isCount = (n: unknown) => Number.isInteger(Number(n)) && Number(n) >= 1 && Number(n) <= MAX_COUNT && n !== '' && n !== null
 
@@ -88,6 +262,81 @@ export function qelRoutes(b: DevBackend): void {
       const lines = qelCartOf(db, user)
       const price = sum(...lines.filter((l) => l.selected).map((l) => times(qelSkuOf(db, l.skuId)?.sku.salePrice ?? 0, l.count)))
       return done({ count: lines.reduce((n, l) => n + l.count, 0), price })
+    }),
+  )
+
+  b.on(
+    'POST',
+    '/api/cart/updateCount',
+    signedIn((ctx, user) => {
+      const { skuId, count } = input(ctx)
+      const line = qelCartOf(ctx.db, user).find((l) => l.skuId === Number(skuId))
+      if (!line) return refuse('购物车中没有该商品')
+      if (!isCount(count)) return refuse('商品数量不正确')
+      const stock = qelSkuOf(ctx.db, line.skuId)?.sku.stock ?? 0
+      if (stock < Number(count)) return refuse('库存不足')
+      line.count = Number(count)
+      return done(true)
+    }),
+  )
+
+  b.on(
+    'POST',
+    '/api/cart/updateSelected',
+    signedIn((ctx, user) => {
+      const { ids, selected } = input(ctx)
+      if (typeof selected !== 'boolean') return refuse('参数错误')
+      const wanted = numberList(ids)
+      for (const l of qelCartOf(ctx.db, user)) if (wanted.includes(l.id)) l.selected = selected
+      return done(true)
+    }),
+  )
+
+  b.on(
+    'POST',
+    '/api/cart/delete',
+    signedIn(({ db, query }, user) => {
+      const wanted = numberList(query.ids)
+      if (!wanted.length) return refuse('请选择要删除的商品')
+      const rest = db.qelCart.filter((l) => !(l.userId === user.id && wanted.includes(l.id)))
+      db.qelCart.splice(0, db.qelCart.length, ...rest)
+      return done(true)
+    }),
+  )
+
+  b.on(
+    'POST',
+    '/api/zav/order/checkZavUserWashCouponCanSuitableUse',
+    signedIn((ctx, user) => {
+      const total = goodsTotalOf(ctx.db, input(ctx).items)
+      if (total === null) return refuse('商品不能为空')
+      return done(qelCouponsFor(ctx.db, user, total).map(couponView))
+    }),
+  )
+
+  b.on(
+    'POST',
+    '/api/zav/order/calculateOrderPrice',
+    signedIn((ctx, user) => {
+      const priced = priceOrder(ctx.db, user, input(ctx))
+      return typeof priced === 'string' ? refuse(priced) : done(priceView(priced))
+    }),
+  )
+
+  b.on(
+    'POST',
+    '/api/zav/order/createSingleOrder',
+    signedIn((ctx, user) => createOrder(ctx.db, user, input(ctx))),
+  )
+
+  b.on(
+    'POST',
+    '/api/zav/order/payment',
+    signedIn((ctx, user) => {
+      const body = input(ctx)
+      const o = ctx.db.qelOrders.find((x) => x.orderNo === String(body.orderNo ?? '') && x.userId === user.id)
+      if (!o) return refuse('订单不存在')
+      return startPayment(ctx.db, user, qelTarget(o), body.payPassword)
     }),
   )
 }

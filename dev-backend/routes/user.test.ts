@@ -70,7 +70,7 @@ describe('account endpoints', () => {
   it('counts the usable care coupons in the user record', async () => {
     const c = devClient()
     const token = await c.signIn()
-    expect((await c.get('/api/user/getUserInfo', token)).data).toMatchObject({ couponCount: 2, isHaveCoupon: true, washCouponCount: 3 })
+    expect((await c.get('/api/user/getUserInfo', token)).data).toMatchObject({ couponCount: 2, isHaveCoupon: true, washCouponCount: 4 })
     c.db.userCoupons[0].endTime = '2000-01-01 00:00:00'
     expect((await c.get('/api/user/getUserInfo', token)).data.couponCount).toBe(1)
   })
