@@ -1,6 +1,7 @@
 // Rules of a home-cleaning checkout: the channel's pay codes, the records sent
 // to price and create an order, and the texts and flags the checkout shows.
 import { compare, format, round, sum, product } from '@/libs/money'
+import { couponKey } from './couponKey'
 import type { QelCartLine } from '@/apis/qelCart.api'
 
 type Id = number | string
@@ -187,7 +188,7 @@ export function buildSelectedRes(lines: QelCartLine[]): QelRequestLine[] {
 
 /** Suitable coupons as the chooser and the row use them: `key` "id-type", `name`. */
 export function keyedCoupons(list: CheckoutCoupon[]): CheckoutCoupon[] {
-  return list.map((c) => ({ ...c, key: `${c.id}-${c.type}`, name: c.zavWashCouponName }))
+  return list.map((c) => ({ ...c, key: couponKey(c), name: c.zavWashCouponName }))
 }
 
 /** The result page's address with the order, URI-encoded. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import CouponCard from './index.vue'
-import { couponKey, listCoupon } from './key'
+import { couponKey, listCoupon } from '@/libs/couponKey'
 
 const coupon = (over: Record<string, unknown> = {}) => listCoupon({ id: 8, type: 0, scopeType: 1, washCouponName: '满100减10', preferentialPrice: 10, useAmount: 100, status: 1, validityType: 1, endTime: '2099-12-31 23:59:59', description: '全场通用', ...over } as any)
 
