@@ -30,7 +30,7 @@ describe('uploadInto', () => {
     await m.answer({ Location: '' } as UploadAnswer)
     await m.answer(undefined)
     await done
-    expect(list.map((i) => [i.status, i.message])).toEqual([['success', ''], ['failed', '上传失败'], ['failed', '上传失败'], ['failed', '上传失败']])
+    expect(list.map((i) => [i.status, i.message])).toEqual([['done', ''], ['failed', '上传失败'], ['failed', '上传失败'], ['failed', '上传失败']])
     expect(list[0].url).toBe('https://cos.local/a.png')
     expect(list.some((i) => i.url.includes('undefined'))).toBe(false)
     expect(isUploading(list)).toBe(false)
@@ -50,10 +50,10 @@ describe('uploadInto', () => {
 
   it('uploadedPics joins only the uploaded addresses', () => {
     const list: UploadItem[] = [
-      { url: 'https://x/1.png', path: 'blob:1', status: 'success', message: '' },
+      { url: 'https://x/1.png', path: 'blob:1', status: 'done', message: '' },
       { url: 'blob:2', path: 'blob:2', status: 'uploading', message: '上传中' },
       { url: 'blob:3', path: 'blob:3', status: 'failed', message: '上传失败' },
-      { url: 'https://x/4.png', path: 'blob:4', status: 'success', message: '' },
+      { url: 'https://x/4.png', path: 'blob:4', status: 'done', message: '' },
     ]
     expect(uploadedPics(list)).toBe('https://x/1.png,https://x/4.png')
   })

@@ -6,7 +6,7 @@ import { registerFile } from '@/platform/files'
 export interface UploadItem {
   /** the local path while uploading or failed, the "https://" address once uploaded */
   url: string
-  status: 'uploading' | 'success' | 'failed'
+  status: 'uploading' | 'done' | 'failed'
   message: string
   /** the local path the upload reads */
   path: string
@@ -39,7 +39,7 @@ export async function uploadInto(
     } catch {
       location = ''
     }
-    if (location) Object.assign(item, { url: 'https://' + location, status: 'success', message: '' })
+    if (location) Object.assign(item, { url: 'https://' + location, status: 'done', message: '' })
     else Object.assign(item, { status: 'failed', message: '上传失败' })
   }
 }
@@ -49,6 +49,6 @@ export const isUploading = (list: readonly UploadItem[]) => list.some((i) => i.s
 /** The addresses of the uploaded pictures, joined by ",". */
 export const uploadedPics = (list: readonly UploadItem[]) =>
   list
-    .filter((i) => i.status === 'success' && i.url.startsWith('https://'))
+    .filter((i) => i.status === 'done' && i.url.startsWith('https://'))
     .map((i) => i.url)
     .join(',')
