@@ -172,25 +172,37 @@ export function careRoutes(b: DevBackend): void {
     '/api/AppComment/addComment',
     signedIn((ctx, user) => {
       const body = input(ctx)
-      const grade = Number(body.commentGrade)
-      const comment = String(body.comment ?? '').trim()
-      if (!Number.isInteger(grade) || grade < 1 || grade > 5) return refuse('请选择评分')
-      if (!comment) return refuse('请输入评价内容')
-      if (comment.length > 500) return refuse('评价内容不能超过500字')
+      const refusal = reviewRefusal(body)
+      if (refusal) return refuse(refusal)
       if (!ctx.db.goodsById(body.productId)) return refuse('商品不存在')
-      ctx.db.reviews.push({
-        id: ctx.db.nextId('review'),
-        productId: Number(body.productId),
-        userId: user.id,
-        headImage: user.headImage,
-        userName: user.userName,
-        createTime: dateTime(),
-        commentGrade: grade,
-        comment,
-        commentPics: String(body.commentPic ?? '').split(',').filter(Boolean),
-        isGood: 0,
-      })
+      storeReview(ctx.db, user, body, Number(body.productId))
       return done(null, '评价成功')
     }),
   )
+}
+
+/** Why a review can't be kept, or null. */
+export function reviewRefusal(body: Record<string, any>): string | null {
+  const grade = Number(body.commentGrade)
+  const comment = String(body.comment ?? '').trim()
+  if (!Number.isInteger(grade) || grade < 1 || grade > 5) return '请选择评分'
+  if (!comment) return '请输入评价内容'
+  if (comment.length > 500) return '评价内容不能超过500字'
+  return null
+}
+
+/** Keeps a checked review of the user. */
+export function storeReview(db: Db, user: Db['users'][number], body: Record<string, any>, productId: number): void {
+  db.reviews.push({
+    id: db.nextId('review'),
+    productId,
+    userId: user.id,
+    headImage: user.headImage,
+    userName: user.userName,
+    createTime: dateTime(),
+    commentGrade: Number(body.commentGrade),
+    comment: String(body.comment ?? '').trim(),
+    commentPics: String(body.commentPic ?? '').split(',').filter(Boolean),
+    isGood: 0,
+  })
 }

@@ -28,6 +28,8 @@ import { mallSearchRoutes } from './mallSearch.ts'
 import { homeRoutes } from './home.ts'
 import { logisticsRoutes } from './logistics.ts'
 import { mallHomeRoutes } from './mallHome.ts'
+import { groupOrderRoutes } from './groupOrder.ts'
+import { orderReviewRoutes } from './orderReview.ts'
 
 export function installRoutes(backend: DevBackend): void {
   userRoutes(backend)
@@ -58,6 +60,8 @@ export function installRoutes(backend: DevBackend): void {
   homeRoutes(backend)
   logisticsRoutes(backend)
   mallHomeRoutes(backend)
+  groupOrderRoutes(backend)
+  orderReviewRoutes(backend)
   // last: the inviter lookup here answers only when no other route does
   authRoutes(backend)
 }

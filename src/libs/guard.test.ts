@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { oneAtATime, throttleTap } from './guard'
+import { debounceFun, oneAtATime, throttleTap } from './guard'
 
 describe('oneAtATime', () => {
   it('ignores taps while a run is in flight and is available again after a failure', async () => {
@@ -30,5 +30,30 @@ describe('throttleTap', () => {
     tap()
     expect(action).toHaveBeenCalledTimes(2)
     vi.useRealTimers()
+  })
+})
+
+describe('debounceFun', () => {
+  // taps at these times (ms); the calls seen, with their argument and time
+  it.each([
+    ['immediate runs the first tap and ignores taps until a quiet wait', true, [0, 500, 1900, 4000], [[0, 0], [3, 4000]]],
+    ['trailing runs the last tap after a quiet wait', false, [0, 500, 4000], [[1, 2500], [2, 6000]]],
+  ])('%s', (_name, immediate, taps, want) => {
+    vi.useFakeTimers()
+    try {
+      const seen: number[][] = []
+      const start = Date.now()
+      const run = debounceFun((i: number) => seen.push([i, Date.now() - start]), 2000, immediate)
+      let t = 0
+      taps.forEach((at, i) => {
+        vi.advanceTimersByTime(at - t)
+        t = at
+        run(i)
+      })
+      vi.advanceTimersByTime(3000)
+      expect(seen).toEqual(want)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -40,3 +40,21 @@ export function throttleTap<A extends unknown[]>(action: (...args: A) => void, w
     action(...args)
   }
 }
+
+/**
+ * Debounces an action: with `immediate` the first tap runs at once and taps
+ * are ignored until `wait` ms pass without one; otherwise the last tap runs
+ * once the taps have paused for `wait` ms.
+ */
+export function debounceFun<A extends unknown[]>(action: (...args: A) => void, wait = 500, immediate = false) {
+  let timer: ReturnType<typeof setTimeout> | null = null
+  return (...args: A) => {
+    const now = immediate && !timer
+    if (timer) clearTimeout(timer)
+    timer = setTimeout(() => {
+      timer = null
+      if (!immediate) action(...args)
+    }, wait)
+    if (now) action(...args)
+  }
+}

@@ -13,6 +13,7 @@ import {
   type ToastIcon,
 } from '@/platform'
 import { settings } from '@/config/settings'
+import { debounceFun } from './guard'
 
 export function isArray(value: unknown): value is unknown[] {
   return Array.isArray(value)
@@ -209,6 +210,7 @@ function getWantDate(time: number, offset = 0): WantDate {
 }
 
 export const tool = {
+  debounceFun,
   toastTip,
   polling,
   permissionTip,
