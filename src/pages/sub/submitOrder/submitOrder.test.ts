@@ -124,6 +124,15 @@ describe('addresses', () => {
   })
 })
 
+describe('remarks', () => {
+  it('appends tags with "," and answers "已选择" on a repeat', async () => {
+    const w = await open({ goodsInfo: goods(care()) })
+    for (const t of ['有污渍重点洗', '请轻柔洗涤', '有污渍重点洗']) await w.findAll('.submit-order__tag').find((x) => x.text() === t)!.trigger('click')
+    expect(vm(w).remarks).toBe('有污渍重点洗,请轻柔洗涤')
+    expect(toasts()).toEqual(['已选择'])
+  })
+})
+
 describe('gate', () => {
   it('toasts in order: address, then time', async () => {
     m.getDefaultAddress.mockResolvedValue(ok(null))
@@ -174,7 +183,7 @@ describe('mall orders', () => {
     await tap(w)
     expect(toasts()).toEqual(['无法提交'])
     m.mallCalFreight.mockResolvedValue(ok({ freight: 8 }))
-    platform.$emit('returnData', { ...office, chooseAddressType: 1 }, '地址')
+    platform.$emit('returnData', { ...office, chooseAddressType: 2 }, '地址')
     await flushPromises()
     expect([vm(w).postage, vm(w).disabled]).toEqual([8, false])
   })
