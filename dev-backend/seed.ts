@@ -866,6 +866,8 @@ export function seed() {
 
   const mallUserCoupons: MallUserCoupon[] = [
     { id: 701, userId: 1, mallCouponId: 71, mallCouponName: '商城满50减5', preferentialPrice: 5, useAmount: 50, useType: 0, activityId: null, status: 1, endTime: '2099-12-31 23:59:59', readStatus: 1 },
+    { id: 702, userId: 1, mallCouponId: 72, mallCouponName: '活动满100减10', preferentialPrice: 10, useAmount: 100, useType: 1, activityId: 8031, status: 1, endTime: '2099-12-31 23:59:59', readStatus: 1 },
+    { id: 703, userId: 1, mallCouponId: 73, mallCouponName: '商城满30减3', preferentialPrice: 3, useAmount: 30, useType: 0, activityId: null, status: 3, endTime: '2024-01-31 23:59:59', readStatus: 1 },
   ]
 
   // named configuration values (getAppletConfig)
