@@ -27,6 +27,7 @@ import { progressRoutes } from './progress.ts'
 import { mallSearchRoutes } from './mallSearch.ts'
 import { homeRoutes } from './home.ts'
 import { logisticsRoutes } from './logistics.ts'
+import { withdrawalRoutes } from './withdrawal.ts'
 
 export function installRoutes(backend: DevBackend): void {
   userRoutes(backend)
@@ -56,6 +57,7 @@ export function installRoutes(backend: DevBackend): void {
   mallSearchRoutes(backend)
   homeRoutes(backend)
   logisticsRoutes(backend)
+  withdrawalRoutes(backend)
   // last: the inviter lookup here answers only when no other route does
   authRoutes(backend)
 }
