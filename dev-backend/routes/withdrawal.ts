@@ -218,7 +218,7 @@ export function withdrawalRoutes(b: DevBackend): void {
       const s = withdrawalStateOf(ctx.db)
       const name = 'invoice/' + String(++s.next) + '.pdf'
       s.invoices.set(name, bytes)
-      return done('example.com/' + name)
+      return done('https://example.com/' + name)
     }),
   )
 

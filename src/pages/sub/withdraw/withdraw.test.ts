@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
 import { mountPage } from '@/testing/mountPage'
 import * as api from '@/apis/index.api'
 import * as userApi from '@/apis/user.api'
@@ -29,6 +30,7 @@ let methods: unknown = JSON.stringify({ 1: 1, 2: 1, 3: 1 })
 const signed = { authStatus: 1, open: 0, serverSupplierSignStatusList: [{ signingStatus: 1 }] }
 
 beforeEach(() => {
+  setActivePinia(createPinia())
   vi.clearAllMocks()
   methods = JSON.stringify({ 1: 1, 2: 1, 3: 1 })
   vi.mocked(api.getAppletConfig).mockImplementation((name: string) => Promise.resolve(ok(name === 'WITHDRAWAL_METHOD' ? methods : '50000元')))
