@@ -1,5 +1,5 @@
 // Withdrawal amounts, fees and the checks a withdraw form makes before applying.
-import { compare, difference, format, product, round } from './money'
+import { compare, difference, format, product, round } from './money.ts'
 
 /** The personal fee rate, also the plain-invoice rate of a corporate withdrawal. */
 export const PERSONAL_RATE = 0.07
