@@ -618,7 +618,7 @@ function promoterSeed(): SeedUser[] {
   return [
     promoter,
     { ...baseUser(42, '13700000002'), userName: '企业审核中', auditStatus: 0, allowWithdrawalMoney: 10, balanceMoney: 10 },
-    { ...baseUser(43, '13700000003'), userName: '企业已认证', auditStatus: 1, allowWithdrawalMoney: 10, balanceMoney: 10 },
+    { ...baseUser(43, '13700000003'), userName: '企业已认证', auditStatus: 1, allowWithdrawalMoney: 5000, balanceMoney: 5000 },
     ...customers,
   ]
 }
@@ -901,6 +901,7 @@ export function seed() {
     '2': [item('在线客服', '', { jumpUrl: '/pages/sub/richTextPage/index' })],
     '10': [item('百问百答', '', { jumpUrl: '/pages/sub/questionAndAnswer/index' })],
     '7': [item('赔付标准', richText('赔付标准', ['洗护时效超出1天，赔付订单金额的20%。', '超出2天赔付50%，超出3天及以上赔付100%。']))],
+    '23': [item('个人信息使用授权书', richText('个人信息使用授权书', ['您授权Corvel为提现服务使用您的姓名、身份证号与收款账户信息。']))],
     '30': [item('关注公众号', '', { picItem: pic('official-account-qr') })],
     '33': [item('洗涤须知', richText('洗涤须知', ['请在寄出前取出衣物口袋内物品。', '部分衣物存在洗后轻微变形、褪色的风险。']))],
     '34': [item('奢品洗护须知', richText('奢品洗护须知', ['奢品将由资深匠人手工养护，时效约15至25天。']))],

@@ -30,6 +30,7 @@ import { logisticsRoutes } from './logistics.ts'
 import { mallHomeRoutes } from './mallHome.ts'
 import { groupOrderRoutes } from './groupOrder.ts'
 import { orderReviewRoutes } from './orderReview.ts'
+import { withdrawalRoutes } from './withdrawal.ts'
 
 export function installRoutes(backend: DevBackend): void {
   userRoutes(backend)
@@ -62,6 +63,7 @@ export function installRoutes(backend: DevBackend): void {
   mallHomeRoutes(backend)
   groupOrderRoutes(backend)
   orderReviewRoutes(backend)
+  withdrawalRoutes(backend)
   // last: the inviter lookup here answers only when no other route does
   authRoutes(backend)
 }

@@ -135,3 +135,5 @@ export function installTestDrivers(): void {
   eventsDriver.record()
   registerTestDriver('events', eventsDriver)
 }
+export { mountFilePicker } from './filePicker'
+export type { PickerState, PickedFile } from './filePicker'

@@ -1,0 +1,109 @@
+import { expect, test, type Page } from '@playwright/test'
+import { resetBackend, signInBySms } from './support'
+
+const PROMOTER = '13700000001'
+const top = (page: Page) => page.locator('.corvel-page.is-top')
+const toast = (page: Page) => page.locator('.corvel-toast')
+const expectRoute = (page: Page, route: string) => expect(top(page)).toHaveAttribute('data-route', route)
+const answered = (page: Page, path: string) => page.waitForResponse((r) => r.url().includes(path))
+
+/** The personal withdraw page, opened from the balance page's "立即提现", with its methods read. */
+async function openWithdraw(page: Page) {
+  const config = answered(page, '/api/pageConfig')
+  const restriction = answered(page, '/api/config/getConfig?name=WITHDRAWAL_RESTRICTION')
+  await page.evaluate(() => (location.hash = '#/pages/sub/myBalance/index'))
+  await expectRoute(page, 'pages/sub/myBalance/index')
+  await Promise.all([config, restriction])
+  const methods = answered(page, '/api/config/getConfig?name=WITHDRAWAL_METHOD')
+  await top(page).getByRole('button', { name: '立即提现' }).click()
+  await expectRoute(page, 'pages/sub/withdraw/index')
+  await methods
+  await expect(top(page).locator('.withdraw__method')).toHaveCount(3)
+}
+
+const submit = (page: Page) => top(page).getByRole('button', { name: '申请提现' })
+const applications = async (page: Page) => (await (await page.request.post('/__dev/withdrawals', { data: { phone: PROMOTER } })).json()).data as any[]
+
+async function fillAlipay(page: Page, amount: string) {
+  await top(page).locator('.withdraw__consent .van-checkbox').click()
+  await top(page).getByPlaceholder('请输入支付宝账号').fill('chen@example.com')
+  await top(page).locator('.withdraw__amount-field input').fill(amount)
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await resetBackend(request)
+  await signInBySms(page, request, PROMOTER)
+})
+
+test('a promoter withdraws to a bank card and finds the record', async ({ page }) => {
+  await openWithdraw(page)
+  const before = (await applications(page)).length
+  await submit(page).click()
+  await expect(toast(page)).toContainText('请先同意并勾选协议')
+  await top(page).locator('.withdraw__consent .van-checkbox').click()
+  await top(page).locator('.withdraw__method', { hasText: '银行卡' }).click()
+  await submit(page).click()
+  await expect(toast(page)).toContainText('请选择银行卡')
+  await top(page).locator('.withdraw__card-row').click()
+  const sheet = page.locator('.van-action-sheet')
+  await expect(sheet).toContainText('选择银行卡')
+  await sheet.getByText('招商银行（5678）').click()
+  await expect(top(page).locator('.withdraw__card-row input')).toHaveValue('招商银行 **** **** **** 5678')
+
+  const amount = top(page).locator('.withdraw__amount-field input')
+  await amount.fill('100.129')
+  await amount.blur()
+  await expect(amount).toHaveValue('100.13')
+  await expect(top(page)).toContainText('提现将扣除手续费：￥7.01')
+  await expect(top(page)).toContainText('提现实际到账金额：￥93.12')
+
+  await amount.fill('150')
+  await submit(page).dblclick()
+  const dialog = page.locator('.van-dialog', { hasText: '申请成功' })
+  await expect(dialog).toContainText('已成功申请提现！')
+  await dialog.getByRole('button', { name: '提现记录' }).click()
+  await expectRoute(page, 'pages/sub/withdrawList/index')
+  const first = top(page).locator('.record').first()
+  await expect(first).toContainText('待审核')
+  await expect(first).toContainText('提现方式:银行卡')
+  await expect(first).toContainText('银行卡号:**** **** **** 5678')
+  await expect(first).toContainText('交易金额:150')
+  expect((await applications(page)).length).toBe(before + 1)
+})
+
+test('signing and the real-name prompt stand before an application', async ({ page, request }) => {
+  await request.post('/__dev/vantrel', { data: { phone: PROMOTER, authStatus: 1, open: 1, signed: [0] } })
+  await openWithdraw(page)
+  await fillAlipay(page, '150')
+  await submit(page).click()
+  await expectRoute(page, 'pages/sub/vantrelSign/index')
+  await expect.poll(() => page.evaluate(() => location.hash)).toContain('isShowFirstModal=true')
+  await page.goBack()
+  await expectRoute(page, 'pages/sub/withdraw/index')
+  // every show chooses the first method again and empties the account
+  await expect(top(page).getByPlaceholder('请输入支付宝账号')).toHaveValue('')
+  await top(page).getByPlaceholder('请输入支付宝账号').fill('chen@example.com')
+
+  await request.post('/__dev/vantrel', { data: { phone: PROMOTER, authStatus: 0 } })
+  await submit(page).click()
+  await expect(toast(page)).toContainText('等待认证中，稍后重新点击按钮')
+
+  await request.post('/__dev/vantrel', { data: { phone: PROMOTER, authStatus: 1, open: 0, signed: [0] } })
+  await submit(page).click()
+  const dialog = page.locator('.van-dialog', { hasText: '您提供的签约信息仅用于Corvel所提供提现服务，不会用于其他用途。' })
+  await dialog.getByRole('button', { name: '暂不签约' }).click()
+  await expect(dialog).toBeHidden()
+  await submit(page).click()
+  await expect(page.locator('.van-dialog', { hasText: '申请成功' })).toBeVisible()
+
+  await request.post('/__dev/user', { data: { phone: PROMOTER, fields: { isRealAuth: false } } })
+  await page.locator('.van-dialog', { hasText: '申请成功' }).getByRole('button', { name: '提现记录' }).click()
+  await expectRoute(page, 'pages/sub/withdrawList/index')
+  await page.evaluate(() => (location.hash = '#/pages/sub/myBalance/index'))
+  await expectRoute(page, 'pages/sub/myBalance/index')
+  await top(page).getByRole('button', { name: '立即提现' }).click()
+  await expectRoute(page, 'pages/sub/withdraw/index')
+  await expect(top(page).locator('.diy-popup')).toContainText('您还未实名认证，请认证后提现')
+  await top(page).locator('.diy-popup').getByRole('button', { name: '取消' }).click()
+  await expectRoute(page, 'pages/sub/myBalance/index')
+})

@@ -1,0 +1,53 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import * as platform from '@/platform'
+import * as cos from '@/apis/cos.upload'
+import LUpload from './index.vue'
+
+vi.mock('@/apis/cos.upload', () => ({ wxUploadFile: vi.fn() }))
+vi.mock('@/platform', async (original) => ({
+  ...(await original<typeof import('@/platform')>()),
+  showActionSheet: vi.fn(),
+  requestPermission: vi.fn(),
+  showModal: vi.fn(() => Promise.resolve({ confirm: false, cancel: true })),
+  showToast: vi.fn(() => Promise.resolve()),
+  chooseImage: vi.fn(() => Promise.resolve({ tempFilePaths: ['blob:1'], tempFiles: [] })),
+  showLoading: vi.fn(() => Promise.resolve()),
+  hideLoading: vi.fn(),
+}))
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  vi.mocked(platform.showActionSheet).mockResolvedValue({ tapIndex: 0 })
+  vi.mocked(platform.requestPermission).mockResolvedValue(true)
+})
+
+describe('LUpload', () => {
+  it('offers the settings when the camera is refused', async () => {
+    vi.mocked(platform.requestPermission).mockResolvedValue(false)
+    const upload = mount(LUpload, { props: { permissionTip: '上传营业执照' } })
+    expect(upload.text()).toBe('点击选择')
+    await upload.trigger('click')
+    await flushPromises()
+    expect(platform.showActionSheet).toHaveBeenCalledWith({ itemList: ['拍照', '从相册中选择'] })
+    expect(vi.mocked(platform.showToast).mock.calls[0][0].title).toBe('需要访问相机权限，用于上传营业执照')
+    expect(platform.showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '开启权限', content: '相机权限被拒绝，是否前往开启权限' }))
+    expect(platform.chooseImage).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['an upload', () => vi.mocked(cos.wxUploadFile).mockResolvedValue({ Location: 'bucket.example.com/image/a.png' }), [['https://bucket.example.com/image/a.png']]],
+    ['a failed upload', () => vi.mocked(cos.wxUploadFile).mockRejectedValue(new Error('500')), undefined],
+  ])('%s under "加载中"', async (_, arrange, changes) => {
+    arrange()
+    vi.mocked(platform.showActionSheet).mockResolvedValue({ tapIndex: 1 })
+    const upload = mount(LUpload, { props: { modelValue: 'https://old.example.com/old.png' } })
+    await upload.trigger('click')
+    await flushPromises()
+    expect(platform.chooseImage).toHaveBeenCalledWith({ count: 1, sourceType: ['album'] })
+    expect(platform.showLoading).toHaveBeenCalledWith(expect.objectContaining({ title: '加载中' }))
+    expect(platform.hideLoading).toHaveBeenCalled()
+    expect(upload.emitted('change')).toEqual(changes)
+    expect(upload.find('img').attributes('src')).toBe('https://old.example.com/old.png')
+  })
+})
