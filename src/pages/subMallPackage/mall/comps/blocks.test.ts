@@ -207,6 +207,6 @@ describe('the floating buttons', () => {
     const w = mount(Memory)
     await settle()
     expect(dev.sent('/api/mall/coupon/selectByPage').map((r) => r.body)).toEqual([{ status: 1, pageSize: 10, pageNo: 1 }])
-    expect(w.find('.mall-float__badge').text()).toBe('1')
+    expect(w.find('.mall-float__badge').text()).toBe('2')
   })
 })
