@@ -1,4 +1,5 @@
 // What an activity share button shares, which code it asks for, and what its poster lists.
+import type { PosterElement } from '@/components/poster-canvas/layout'
 
 export type ShareType = 'kill' | 'activities' | 'highMargin' | 'subject'
 
@@ -52,4 +53,51 @@ export function posterEntries(type: ShareType, goodsList: any[] | null | undefin
     pic: String(g?.productPic ?? ''),
     price: String(g?.[field] ?? ''),
   }))
+}
+
+const WIDTH = 750
+const CELL = 226
+
+/** The poster: the picture at full width, the goods three to a row on cream, the footer with the round code. */
+export function goodsGridPosterLayout(pic: string, list: PosterEntry[], qrCode: string): PosterElement {
+  const rows: PosterEntry[][] = []
+  for (let i = 0; i < list.length; i += 3) rows.push(list.slice(i, i + 3))
+  const cell = (g: PosterEntry): PosterElement => ({
+    type: 'view',
+    width: CELL,
+    padding: [12, 12, 12, 12],
+    background: '#ffffff',
+    radius: 12,
+    children: [
+      { type: 'image', src: g.pic, width: 202, height: 202, fit: 'cover', radius: 8 },
+      { type: 'text', text: g.name, width: 202, size: 24, color: '#333333', lines: 2, lineHeight: 34, margin: [8, 0, 0, 0] },
+      { type: 'text', text: '￥' + g.price, width: 202, size: 28, weight: 500, color: '#ff3b30', lines: 1, margin: [4, 0, 0, 0] },
+    ],
+  })
+  return {
+    type: 'view',
+    width: WIDTH,
+    background: '#ffffff',
+    children: [
+      ...(pic ? [{ type: 'image', src: pic, width: WIDTH, fit: 'contain' } as PosterElement] : []),
+      {
+        type: 'view',
+        width: WIDTH,
+        background: '#fff6e5',
+        padding: [24, 24, 24, 24],
+        gap: 12,
+        children: rows.map((r) => ({ type: 'view', direction: 'row', gap: 12, children: r.map(cell) }) as PosterElement),
+      },
+      {
+        type: 'view',
+        width: WIDTH,
+        height: 220,
+        background: '#ff5a3c',
+        direction: 'row',
+        justify: 'end',
+        padding: [32, 163, 0, 0],
+        children: [{ type: 'image', src: qrCode, width: 157, height: 157, fit: 'cover', circle: true }],
+      },
+    ],
+  }
 }
