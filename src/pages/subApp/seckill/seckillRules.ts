@@ -1,32 +1,17 @@
 // Flash-sale sessions: tab order and texts, sold share, status text and the buy checks.
-export interface FlashKillSession {
-  id: number
-  title: string
-  mainPic: string
-  startTime: string
-  endTime: string
-  timeNum?: number
-  startTimestamp?: number
-}
+import type { FlashKillGoods, FlashKillSession } from '@/apis/index.api'
+export type { FlashKillSession, FlashKillGoods }
 
-export interface FlashKillGoods {
-  id: number
-  productName: string
-  productPic: string
-  flashKillPrice?: number | string
-  salePrice?: number | string
-  totalStock?: number
-  nowStock?: number
-}
+type SortedSession = FlashKillSession & { startTimestamp: number }
 
 /** A local "YYYY-MM-DD HH:mm:ss" text in ms. */
 export const startTimestamp = (time: string) => new Date(String(time ?? '').replace(/ /g, 'T')).getTime()
 
 /** The sessions with their start stamps, earliest first. */
-export function sortSessions(sessions: FlashKillSession[]): FlashKillSession[] {
+export function sortSessions(sessions: FlashKillSession[]): SortedSession[] {
   return sessions
     .map((s) => ({ ...s, startTimestamp: startTimestamp(s.startTime) }))
-    .sort((a, b) => a.startTimestamp! - b.startTimestamp!)
+    .sort((a, b) => a.startTimestamp - b.startTimestamp)
 }
 
 const two = (n: number) => String(n).padStart(2, '0')
