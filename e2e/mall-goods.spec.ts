@@ -231,3 +231,13 @@ test('a failing back end: the details keep loading with the message; a refused a
   await expect(toast(page)).toContainText('加入购物车成功')
   await expect(sheet).toBeHidden()
 })
+
+test('the buy-record ticker shows four of ten records, the latest placed just now', async ({ page, request }) => {
+  const now = Date.now()
+  const records = Array.from({ length: 10 }, (_, i) => ({ headImage: '', userName: '买家' + i, mallSkuValue: '30颗', price: 39.9, createTime: now - 100_000 - i * 3600_000 }))
+  await request.post('/__dev/buyRecords', { data: { productId: 5001, records } })
+  await openApp(page, '/#/pages/sub/mallGoodsDetails/index?id=5001')
+  const ticker = top(page).locator('.rilo-scroll-self')
+  await expect(ticker.locator('.rilo-scroll-self__row').first()).toHaveText(/买家0.*刚刚下单/)
+  await expect(ticker).toHaveAttribute('style', /288/)
+})

@@ -60,6 +60,15 @@ export function mallGoodsRoutes(b: DevBackend): void {
     return done(paged(logs.map(({ productId: _p, ...l }) => l), q.pageNo, q.pageSize))
   })
 
+  /** Test door: the buy records of one goods become `records` ({ headImage, userName, mallSkuValue, price, createTime }). */
+  b.on('POST', '/__dev/buyRecords', (ctx) => {
+    const { productId, records } = input(ctx)
+    if (!Array.isArray(records)) return refuse('records must be a list')
+    const kept = ctx.db.mallOrderLogs.filter((l) => l.productId !== Number(productId))
+    ctx.db.mallOrderLogs.splice(0, ctx.db.mallOrderLogs.length, ...kept, ...records.map((r) => ({ ...r, productId: Number(productId) })))
+    return done(true)
+  })
+
   b.on('POST', '/api/mallProduct/canSaleCheck', (ctx) => {
     const { address, spu } = input(ctx)
     const province = text(address?.province)

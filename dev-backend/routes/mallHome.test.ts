@@ -22,6 +22,27 @@ describe('mall home routes', () => {
     expect(goods.records[3].flashKillPrice).toBeUndefined()
   })
 
+  it('gives each session its seconds to the end, and the flash-sale door replaces sessions and goods until reset', async () => {
+    const { send } = await setUp()
+    const now = new Date()
+    const sessions = (await send('POST', '/api/flashKill/newFlashKillList')).data as any[]
+    for (const s of sessions) {
+      const start = new Date(s.startTime.replace(' ', 'T')).getTime()
+      const end = new Date(s.endTime.replace(' ', 'T')).getTime()
+      if (start > now.getTime()) expect(s.timeNum).toBe(0)
+      else expect(Math.abs(s.timeNum - Math.max(0, Math.floor((end - now.getTime()) / 1000)))).toBeLessThan(3)
+    }
+    const goods = Array.from({ length: 12 }, (_, i) => ({ id: 5104, productName: 'g' + i, totalStock: 8, nowStock: 3 }))
+    await send('POST', '/__dev/flashKill', { sessions: [{ id: 7, title: 't', mainPic: '', startTime: '2030-11-08 10:00:00', endTime: '2030-11-08 22:00:00', timeNum: 61 }], goods: { 7: goods } })
+    expect((await send('POST', '/api/flashKill/newFlashKillList')).data).toMatchObject([{ id: 7, timeNum: 61 }])
+    const page2 = (await send('POST', '/api/flashKill/newFlashKillProductList', { pageNo: 2, pageSize: 10, id: 7 })).data
+    expect(page2.records.map((g: any) => g.productName)).toEqual(['g10', 'g11'])
+    await send('POST', '/__dev/flashKill', { sessions: [] })
+    expect((await send('POST', '/api/flashKill/newFlashKillList')).data).toEqual([])
+    await send('POST', '/__dev/reset')
+    expect((await send('POST', '/api/flashKill/newFlashKillList')).data).toHaveLength(3)
+  })
+
   it('lists activities by type and id, and pages their goods by pageNo or page', async () => {
     const { send } = await setUp()
     const types = async (type: number) => ((await send('POST', '/api/mallActivity/getMallActivityList', { type, id: '' })).data as any[])

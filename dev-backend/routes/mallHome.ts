@@ -12,7 +12,19 @@ interface HomeState {
   activities: ActivitySeed[]
   /** "userId:activityId:couponId" of every claim */
   claims: Set<string>
-  sessions: { id: number; title: string; mainPic: string; startTime: string; endTime: string }[]
+  sessions: FlashSession[]
+  /** goods of each session id, set by the test door; unset sessions sell the default goods */
+  flashGoods?: Record<string, Record<string, unknown>[]>
+}
+
+interface FlashSession { id: number; title: string; mainPic: string; startTime: string; endTime: string; timeNum?: number }
+
+/** Seconds to the end while started, else 0; a `timeNum` sent through the door is kept. */
+function withTimeNum(s: FlashSession, now = Date.now()): FlashSession {
+  if (s.timeNum !== undefined) return s
+  const at = (t: string) => new Date(t.replace(' ', 'T')).getTime()
+  const started = at(s.startTime) <= now
+  return { ...s, timeNum: started ? Math.max(0, Math.floor((at(s.endTime) - now) / 1000)) : 0 }
 }
 
 const states = new WeakMap<Db, HomeState>()
@@ -61,11 +73,21 @@ const HOME_CART: [number, number, number][] = [
 ]
 
 export function mallHomeRoutes(b: DevBackend): void {
-  b.on('POST', '/api/flashKill/newFlashKillList', ({ db }) => done(homeState(db).sessions))
+  b.on('POST', '/api/flashKill/newFlashKillList', ({ db }) => done(homeState(db).sessions.map((s) => withTimeNum(s))))
+
+  b.on('POST', '/__dev/flashKill', ({ db, body }) => {
+    const b = (body ?? {}) as { sessions?: FlashSession[]; goods?: Record<string, Record<string, unknown>[]> }
+    const state = homeState(db)
+    if (Array.isArray(b.sessions)) state.sessions = b.sessions
+    state.flashGoods = b.goods ?? {}
+    return done()
+  })
 
   b.on('POST', '/api/flashKill/newFlashKillProductList', (ctx) => {
     const q = input(ctx)
-    if (!homeState(ctx.db).sessions.some((s) => s.id === Number(q.id))) return done(paged([], q.pageNo, q.pageSize))
+    const state = homeState(ctx.db)
+    if (!state.sessions.some((s) => s.id === Number(q.id))) return done(paged([], q.pageNo, q.pageSize))
+    if (state.flashGoods) return done(paged(state.flashGoods[String(q.id)] ?? [], q.pageNo, q.pageSize))
     const goods = FLASH_GOODS.map(([id, productName, flashKillPrice]) => {
       const record: Record<string, unknown> = { id, productName, productPic: `/__dev/img/mall-${id}.svg`, salePrice: 59.9, totalStock: 50, nowStock: 20 }
       if (flashKillPrice !== null) record.flashKillPrice = flashKillPrice

@@ -2,12 +2,17 @@ import { createApp, defineComponent, h } from 'vue'
 import SafeHtml from '@/components/safe-html/index.vue'
 import { wxUploadFile } from '@/apis/cos.upload'
 import goToCustomerMixin from '@/libs/mixin/goToCustomer_mixin'
+import { tool } from '@/libs/tool'
 import { registerFile } from '@/platform/files'
 import { getCurrentPages, installTestDrivers, registerTestDriver } from '@/platform'
 
 /** Drivers of the app's own pieces, beside the platform's. */
 export function installAppTestDrivers(): void {
   installTestDrivers()
+  registerTestDriver('share', {
+    /** the share card a page set up, by route */
+    contentOf: (route: string) => tool.shareContentOf(route) ?? null,
+  })
   registerTestDriver('safeHtml', {
     /** renders back-end HTML into the page as the app would, and gives the markup shown */
     render(html: string): string {

@@ -1,0 +1,103 @@
+// What an activity share button shares, which code it asks for, and what its poster lists.
+import type { PosterElement } from '@/components/poster-canvas/layout'
+
+export type ShareType = 'kill' | 'activities' | 'highMargin' | 'subject'
+
+export interface ShareTypeRow {
+  page: string
+  linkR: number
+  codeR: number
+  withId: boolean
+  priceField: 'flashKillPrice' | 'activityPrice' | 'money'
+}
+
+export const SHARE_TYPES: Record<ShareType, ShareTypeRow> = {
+  kill: { page: 'pages/subApp/seckill/index', linkR: 13, codeR: 5, withId: false, priceField: 'flashKillPrice' },
+  activities: { page: 'pages/sub/activities/index', linkR: 12, codeR: 6, withId: true, priceField: 'activityPrice' },
+  highMargin: { page: 'pages/subApp/highMargin/index', linkR: 12, codeR: 6, withId: true, priceField: 'activityPrice' },
+  subject: { page: 'pages/subApp/subject/index', linkR: 11, codeR: 4, withId: true, priceField: 'money' },
+}
+
+export const typePage = (type: ShareType) => SHARE_TYPES[type].page
+export const judgeLinkType = (type: ShareType) => SHARE_TYPES[type].linkR
+export const judgeCodeType = (type: ShareType) => SHARE_TYPES[type].codeR
+
+/** The share card's query: "id=…&r=…", or "r=…" alone without an activity. */
+export function shareQuery(type: ShareType, activityId: number): string {
+  const r = judgeLinkType(type)
+  return activityId ? `id=${activityId}&r=${r}` : `r=${r}`
+}
+
+/** The code's scene: invite code and code r, then the activity id for the types that carry it. */
+export function shareScene(type: ShareType, inviteCode: unknown, activityId: number): string {
+  const row = SHARE_TYPES[type]
+  return `inviterCode=${inviteCode ?? ''},r=${row.codeR}` + (row.withId ? `,id=${activityId}` : '')
+}
+
+export interface PosterEntry {
+  name: string
+  pic: string
+  price: string
+}
+
+export const MAX_ENTRIES = 9
+
+/** At most nine poster entries; a "subject" list is walked group by group. */
+export function posterEntries(type: ShareType, goodsList: any[] | null | undefined): PosterEntry[] {
+  const field = SHARE_TYPES[type].priceField
+  const goods = type === 'subject'
+    ? (goodsList ?? []).flatMap((group) => group?.mallActivityProductDetailVoList ?? [])
+    : goodsList ?? []
+  return goods.slice(0, MAX_ENTRIES).map((g) => ({
+    name: String(g?.productName ?? ''),
+    pic: String(g?.productPic ?? ''),
+    price: String(g?.[field] ?? ''),
+  }))
+}
+
+const WIDTH = 750
+const CELL = 226
+
+/** The poster: the picture at full width, the goods three to a row on cream, the footer with the round code. */
+export function goodsGridPosterLayout(pic: string, list: PosterEntry[], qrCode: string): PosterElement {
+  const rows: PosterEntry[][] = []
+  for (let i = 0; i < list.length; i += 3) rows.push(list.slice(i, i + 3))
+  const cell = (g: PosterEntry): PosterElement => ({
+    type: 'view',
+    width: CELL,
+    padding: [12, 12, 12, 12],
+    background: '#ffffff',
+    radius: 12,
+    children: [
+      { type: 'image', src: g.pic, width: 202, height: 202, fit: 'cover', radius: 8 },
+      { type: 'text', text: g.name, width: 202, size: 24, color: '#333333', lines: 2, lineHeight: 34, margin: [8, 0, 0, 0] },
+      { type: 'text', text: '￥' + g.price, width: 202, size: 28, weight: 500, color: '#ff3b30', lines: 1, margin: [4, 0, 0, 0] },
+    ],
+  })
+  return {
+    type: 'view',
+    width: WIDTH,
+    background: '#ffffff',
+    children: [
+      ...(pic ? [{ type: 'image', src: pic, width: WIDTH, fit: 'contain' } as PosterElement] : []),
+      {
+        type: 'view',
+        width: WIDTH,
+        background: '#fff6e5',
+        padding: [24, 24, 24, 24],
+        gap: 12,
+        children: rows.map((r) => ({ type: 'view', direction: 'row', gap: 12, children: r.map(cell) }) as PosterElement),
+      },
+      {
+        type: 'view',
+        width: WIDTH,
+        height: 220,
+        background: '#ff5a3c',
+        direction: 'row',
+        justify: 'end',
+        padding: [32, 163, 0, 0],
+        children: [{ type: 'image', src: qrCode, width: 157, height: 157, fit: 'cover', circle: true }],
+      },
+    ],
+  }
+}
