@@ -790,6 +790,22 @@ export function seed() {
     commentPics: i % 4 === 0 ? [pic(`review-${i}-1`), pic(`review-${i}-2`), pic(`review-${i}-3`)] : [],
     isGood: i % 2 === 0 ? 1 : 0,
   }))
+  // the seeded user's own: a full page of my reviews and one more, older than the rest
+  const ownComments = ['羽绒服洗完很蓬松。', '衬衫熨得很平整。', '取件准时，师傅很客气。']
+  reviews.push(
+    ...Array.from({ length: 11 }, (_, i): Review => ({
+      id: 13 + i,
+      productId: [101, 102, 104][i % 3],
+      userId: 1,
+      headImage: '',
+      userName: 'Corvel用户',
+      createTime: `2024-04-${String(20 - i).padStart(2, '0')} 15:${String(i * 5).padStart(2, '0')}:00`,
+      commentGrade: 5 - (i % 4 === 3 ? 2 : 0),
+      comment: ownComments[i % 3],
+      commentPics: i % 3 === 0 ? [pic(`my-review-${i}-1`), pic(`my-review-${i}-2`)] : [],
+      isGood: i === 0 ? 1 : 0,
+    })),
+  )
 
   const sku = (s: Partial<MallSku> & Pick<MallSku, 'id' | 'specValueIds' | 'specValueNames' | 'salePrice'>): MallSku => ({
     stock: 100,
