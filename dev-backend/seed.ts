@@ -913,11 +913,14 @@ export function seed() {
   }
 
   const item = (title: string, content = '', extra: Partial<PageConfigItem> = {}): PageConfigItem => ({ picItem: '', jumpUrl: '', notes: '', sort: 1, title, content, ...extra })
+  // an item that opens its text on the app's rich-text page
+  const textPage = (title: string, content: string) =>
+    item(title, content, { jumpUrl: '/pages/sub/richTextPage/index?info=' + encodeURIComponent(JSON.stringify({ title, content })) })
   const pageConfig: Record<string, PageConfigItem[]> = {
     '2': [item('在线客服', '', { jumpUrl: '/pages/sub/richTextPage/index' })],
     '10': [item('百问百答', '', { jumpUrl: '/pages/sub/questionAndAnswer/index' })],
     '7': [item('赔付标准', richText('赔付标准', ['洗护时效超出1天，赔付订单金额的20%。', '超出2天赔付50%，超出3天及以上赔付100%。']))],
-    '23': [item('个人信息使用授权书', richText('个人信息使用授权书', ['您授权Corvel为提现服务使用您的姓名、身份证号与收款账户信息。']))],
+    '23': [textPage('个人信息使用授权书', richText('个人信息使用授权书', ['您授权Corvel为提现服务使用您的姓名、身份证号与收款账户信息。']))],
     '30': [item('关注公众号', '', { picItem: pic('official-account-qr') })],
     '33': [item('洗涤须知', richText('洗涤须知', ['请在寄出前取出衣物口袋内物品。', '部分衣物存在洗后轻微变形、褪色的风险。']))],
     '34': [item('奢品洗护须知', richText('奢品洗护须知', ['奢品将由资深匠人手工养护，时效约15至25天。']))],
