@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { reachBottom, resetBackend, signInBySms } from './support'
+import { localTime, reachBottom, resetBackend, signInBySms } from './support'
 
 const PHONE = '13800000000'
 const top = (page: Page) => page.locator('.corvel-page.is-top')
@@ -8,12 +8,6 @@ const expectRoute = (page: Page, route: string) => expect(top(page)).toHaveAttri
 // a 1×1 picture
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
 const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG })
-
-const two = (n: number) => String(n).padStart(2, '0')
-function localTime(offset: number) {
-  const d = new Date(Date.now() + offset)
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-}
 
 async function choosePictures(page: Page, files: ReturnType<typeof picture>[]) {
   const chooser = page.waitForEvent('filechooser')
