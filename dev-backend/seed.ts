@@ -5,6 +5,7 @@ import type { PendingPayment } from './db.ts'
 import { cartSeedGoods } from './routes/mallCart.ts'
 
 import { shelveMallGoods } from './routes/mallCategory.data.ts'
+import { HIGH_MARGIN_SKU_BANS, HIGH_MARGIN_SUPPLIER_REFUSALS, highMarginGoods } from './routes/highMargin.data.ts'
 
 export interface SeedUser {
   id: number
@@ -190,6 +191,8 @@ export interface MallSku {
   flashKillSkuId: number | null
   mallActivitySkuId: number | null
   flashKillId: number | null
+  /** the lowest price on the web (high-margin goods) */
+  bottomPrice?: number
 }
 
 export interface MallGoods {
@@ -211,6 +214,10 @@ export interface MallGoods {
   isFreeShipping: number
   specs: string
   specList: MallSku[]
+  /** the most a promoter earns by sharing it */
+  maximumEarn?: number
+  /** kept off the mall's goods lists: the activity lists show it */
+  unlisted?: boolean
   priceName?: string
   reduceMoney?: number
   flashKillStock?: number
@@ -355,9 +362,9 @@ export const VIRTUAL_GOODS_ID = 80915
 /** Supplier goods that the order pre-check refuses. */
 export const NOT_ORDERABLE_GOODS_IDS = [5007]
 /** Mall SKUs not sold to some provinces. */
-export const MALL_SKU_BANS: Record<number, string[]> = { 50012: ['上海市'] }
+export const MALL_SKU_BANS: Record<number, string[]> = { 50012: ['上海市'], ...HIGH_MARGIN_SKU_BANS }
 /** Supplier goods that the supplier does not deliver to some provinces. */
-export const SUPPLIER_REFUSALS: Record<number, string[]> = { 5008: ['上海市'] }
+export const SUPPLIER_REFUSALS: Record<number, string[]> = { 5008: ['上海市'], ...HIGH_MARGIN_SUPPLIER_REFUSALS }
 
 /** Regions where the couriers do not collect yet (orders there are refused with 1032). */
 export const CLOSED_AREAS = ['110119']
@@ -939,6 +946,7 @@ export function seed() {
     },
     ...moreMallGoods(sku),
     ...cartSeedGoods(sku),
+    ...highMarginGoods(sku),
   ]
   shelveMallGoods(mallGoods, sku)
 
