@@ -110,6 +110,12 @@ test('a promoter signs the payout agreement with a drawn signature and then with
   const seal = Buffer.from(body.personal_seal_base64, 'base64')
   expect([...seal.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff])
   expect(seal.length).toBeLessThan(18 * 1024)
+  // compressed to the target size
+  const size = await page.evaluate(async (b64) => {
+    const bitmap = await createImageBitmap(await (await fetch('data:image/jpeg;base64,' + b64)).blob())
+    return [bitmap.width, bitmap.height]
+  }, body.personal_seal_base64)
+  expect(size).toEqual([600, 300])
   await expect(toast(page)).toContainText('签约成功，即将返回上一页')
 
   await expectRoute(page, 'pages/sub/withdraw/index')
