@@ -20,7 +20,7 @@ export function mallActivityRoutes(b: DevBackend): void {
   b.on('POST', '/__dev/mallActivity', ({ db, body }) => {
     const given = (body as { activities?: unknown } | null)?.activities
     if (!Array.isArray(given)) return done()
-    homeState(db).activities = given.map((a) => activity({ goods: [], ...(a as ActivitySeed) }))
+    homeState(db).activities = given.map((a) => activity({ ...(a as ActivitySeed), goods: (a as ActivitySeed).goods ?? [] }))
     return done()
   })
 }
