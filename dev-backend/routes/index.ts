@@ -28,6 +28,7 @@ import { mallSearchRoutes } from './mallSearch.ts'
 import { homeRoutes } from './home.ts'
 import { logisticsRoutes } from './logistics.ts'
 import { mallHomeRoutes } from './mallHome.ts'
+import { mallActivityRoutes } from './mallActivity.ts'
 import { groupOrderRoutes } from './groupOrder.ts'
 import { orderReviewRoutes } from './orderReview.ts'
 import { withdrawalRoutes } from './withdrawal.ts'
@@ -62,6 +63,7 @@ export function installRoutes(backend: DevBackend): void {
   homeRoutes(backend)
   logisticsRoutes(backend)
   mallHomeRoutes(backend)
+  mallActivityRoutes(backend)
   groupOrderRoutes(backend)
   orderReviewRoutes(backend)
   withdrawalRoutes(backend)
