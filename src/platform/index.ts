@@ -82,8 +82,10 @@ export {
   resolveUrl,
   parseQuery,
   topPage,
+  getOpenerEventChannel,
 } from './navigation'
-export type { PageQuery, CurrentPage, PageRecord, NavigateOptions } from './navigation'
+export type { PageQuery, CurrentPage, PageRecord, NavigateOptions, NavigateToOptions } from './navigation'
+export { EventChannel } from './eventChannel'
 export { createPlatformApp, mountApp, getApp } from './app'
 export type { AppInstance } from './app'
 export { registerTestDriver } from './testing'
