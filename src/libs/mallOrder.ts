@@ -1,9 +1,10 @@
 // Rules the mall order pages share: status texts and tabs, the buttons of an order,
 // the virtual-goods rule, discounted unit prices, pay-type texts, the after-sale
 // button of a line and the records handed to the pages they open.
+import { showToast } from '@/platform'
 import { difference, format, product, quotient } from '@/libs/money'
 import { payTypeCombinations } from '@/libs/payType'
-import type { MallOrder } from '@/apis/index.api'
+import { mallCancelOrder, mallFinishOrder, type MallOrder } from '@/apis/index.api'
 
 type Id = string | number
 
@@ -205,4 +206,34 @@ export function buyAgainGoods(order: MallOrder) {
     type: 5,
     backUserId: order.backUserId,
   }))
+}
+
+export const CANCEL_TITLE = '确认取消订单吗？'
+export const FINISH_TITLE = '确认商品全部收货？'
+
+const toast = (title: string) => void showToast({ title, icon: 'none' }).catch(() => undefined)
+
+/**
+ * "确认" of the confirmation dialog: cancels the order or confirms its receipt.
+ * True when the dialog closes and the order is read again; false after a failed
+ * request, whose message the request function has shown.
+ */
+export async function confirmOrderAction(title: string, id: Id): Promise<boolean> {
+  if (title === CANCEL_TITLE) {
+    try {
+      await mallCancelOrder({ id })
+    } catch {
+      return false
+    }
+    toast('订单已取消')
+    return true
+  }
+  let code: unknown
+  try {
+    code = (await mallFinishOrder({ id }))?.code
+  } catch {
+    return false
+  }
+  toast(code === 0 ? '收货成功' : '收货失败')
+  return true
 }

@@ -3,7 +3,19 @@
 // listener.
 type Listener = (...args: any[]) => void
 
-export class EventChannel {
+export interface EventChannel {
+  on(name: string, fn: Listener): void
+  once(name: string, fn: Listener): void
+  /** Without a listener every listener of the name goes. */
+  off(name: string, fn?: Listener): void
+  emit(name: string, ...args: any[]): void
+}
+
+export function createEventChannel(events?: Record<string, Listener>): EventChannel {
+  return new Channel(events)
+}
+
+class Channel implements EventChannel {
   private listeners = new Map<string, { fn: Listener; once: boolean }[]>()
   private waiting = new Map<string, any[][]>()
 
@@ -19,7 +31,6 @@ export class EventChannel {
     this.add(name, fn, true)
   }
 
-  /** Without a listener every listener of the name goes. */
   off(name: string, fn?: Listener): void {
     if (!fn) {
       this.listeners.delete(name)

@@ -175,13 +175,13 @@ describe('event channel', () => {
   it('holds what the opener sends until the opened page listens, and carries answers back', async () => {
     const answers: unknown[] = []
     const res = await navigateTo({ url: '/pages/sub/detail/index', events: { reply: (v: unknown) => answers.push(v) } })
-    res.eventChannel.emit('acceptDataFormOpenerPage', [{ no: 'A1' }])
-    res.eventChannel.emit('acceptDataFormOpenerPage', [{ no: 'A2' }])
+    res.eventChannel!.emit('acceptDataFormOpenerPage', [{ no: 'A1' }])
+    res.eventChannel!.emit('acceptDataFormOpenerPage', [{ no: 'A2' }])
     const got: unknown[] = []
     const channel = getOpenerEventChannel(getCurrentPages()[1].$vm)
     channel.on('acceptDataFormOpenerPage', (v: unknown) => got.push(v))
     expect(got).toEqual([[{ no: 'A1' }], [{ no: 'A2' }]])
-    res.eventChannel.emit('acceptDataFormOpenerPage', 'later')
+    res.eventChannel!.emit('acceptDataFormOpenerPage', 'later')
     expect(got.at(-1)).toBe('later')
     channel.emit('reply', 'ok')
     expect(answers).toEqual(['ok'])

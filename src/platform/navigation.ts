@@ -1,7 +1,7 @@
 import { markRaw, nextTick, reactive, type Component, type ComponentPublicInstance } from 'vue'
 import { PlatformError, settle, type Callbacks } from './callbacks'
 import { findPage, pageTable, type PageEntry } from './pageTable'
-import { EventChannel } from './eventChannel'
+import { createEventChannel, type EventChannel } from './eventChannel'
 
 export type PageQuery = Record<string, string>
 
@@ -336,20 +336,29 @@ export interface NavigateOptions extends Callbacks<{ errMsg: string }> {
   url: string
 }
 
-export interface NavigateToOptions extends Callbacks<{ errMsg: string; eventChannel: EventChannel }> {
+/** The channel is there for a page opened over the current one (not for a tab switched to). */
+export interface NavigateToResult {
+  errMsg: string
+  eventChannel?: EventChannel
+}
+
+export interface NavigateToOptions extends Callbacks<NavigateToResult> {
   url: string
   /** listeners of what the opened page sends on its opener's channel */
   events?: Record<string, (...args: any[]) => void>
 }
 
-export function navigateTo(options: NavigateToOptions): Promise<{ errMsg: string; eventChannel: EventChannel }> {
+export function navigateTo(options: NavigateToOptions): Promise<NavigateToResult> {
   return settle(options, () =>
     enqueue(async () => {
       const t = resolveUrl(options.url)
       if (!t) throw notFound('navigateTo', options.url)
-      const eventChannel = new EventChannel(options.events)
-      if (t.entry.tab) await doSwitchTab(t)
-      else writeHistory('push', await pushPage(t, eventChannel))
+      if (t.entry.tab) {
+        await doSwitchTab(t)
+        return { errMsg: 'navigateTo:ok' }
+      }
+      const eventChannel = createEventChannel(options.events)
+      writeHistory('push', await pushPage(t, eventChannel))
       return { errMsg: 'navigateTo:ok', eventChannel }
     }),
   )
@@ -358,8 +367,8 @@ export function navigateTo(options: NavigateToOptions): Promise<{ errMsg: string
 /** The channel of the page whose instance is given, as its opener made it; an unconnected one for other pages. */
 export function getOpenerEventChannel(vm: ComponentPublicInstance | null | undefined): EventChannel {
   const rec = vm ? state.stack.find((r) => r.vm === vm) : undefined
-  if (!rec) return new EventChannel()
-  if (!rec.eventChannel) rec.eventChannel = new EventChannel()
+  if (!rec) return createEventChannel()
+  if (!rec.eventChannel) rec.eventChannel = markRaw(createEventChannel())
   return rec.eventChannel
 }
 
