@@ -1,6 +1,7 @@
 // Rules of the second cart page: its two tabs, the three care cards with one
 // selection for all care rows, and where its settlement stops.
 import type { CareCartLine } from '@/apis/index.api'
+import { decodeQueryValue } from '@/libs/query'
 
 type Id = CareCartLine['id']
 
@@ -50,5 +51,5 @@ export function tickCareGroup(rows: CareCartLine[], selection: CareCartLine[], g
 
 export const selectAllCare = (rows: CareCartLine[], ticked: boolean) => careSelection(rows, ticked ? [...rows] : [])
 
-/** The tab a query opens: the named one, else the care tab. */
-export const tabOfQuery = (currentTab: unknown): SecondCartTab => (currentTab === '商城订单' ? '商城订单' : '洗护订单')
+/** The tab a query opens (as sent or percent-encoded): the named one, else the care tab. */
+export const tabOfQuery = (currentTab: unknown): SecondCartTab => (decodeQueryValue(currentTab) === '商城订单' ? '商城订单' : '洗护订单')
