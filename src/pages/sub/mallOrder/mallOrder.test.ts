@@ -6,6 +6,7 @@ import * as platform from '@/platform'
 import { analyticsDriver } from '@/platform/analytics'
 import { mountPage } from '@/testing/mountPage'
 import { useDevBackend } from '@/testing/devBackend'
+import { judgeDirectPurchaseSource } from '@/packages/subBurialPointPackages/burialPointUtils/burialPointCommon'
 import Page from './index.vue'
 
 vi.mock('@/platform', async (original) => ({
@@ -122,6 +123,17 @@ describe('paying', () => {
     expect(toasts()).toContain('支付成功')
     expect(asked()).toEqual(['1:10', '1:10'])
   })
+})
+
+it.each([
+  ['seckillActivity', 2],
+  ['brandActivity', 4],
+  ['highMarginActivity', 3],
+  ['goodsDetailOfHome', 0],
+  ['classify', undefined],
+  ['shoppingCart', ''],
+])('a paid order entered as %j reports the direct-purchase source %j', (enterType, source) => {
+  expect(judgeDirectPurchaseSource(enterType)).toBe(source)
 })
 
 describe('confirmation dialog', () => {
