@@ -33,6 +33,7 @@ import { groupOrderRoutes } from './groupOrder.ts'
 import { orderReviewRoutes } from './orderReview.ts'
 import { withdrawalRoutes } from './withdrawal.ts'
 import { bankCardRoutes } from './bankCard.ts'
+import { mallOrderRoutes } from './mallOrder.ts'
 
 export function installRoutes(backend: DevBackend): void {
   userRoutes(backend)
@@ -68,6 +69,7 @@ export function installRoutes(backend: DevBackend): void {
   orderReviewRoutes(backend)
   withdrawalRoutes(backend)
   bankCardRoutes(backend)
+  mallOrderRoutes(backend)
   // last: the inviter lookup here answers only when no other route does
   authRoutes(backend)
 }

@@ -84,8 +84,10 @@ export {
   resolveUrl,
   parseQuery,
   topPage,
+  getOpenerEventChannel,
 } from './navigation'
-export type { PageQuery, CurrentPage, PageRecord, NavigateOptions } from './navigation'
+export type { PageQuery, CurrentPage, PageRecord, NavigateOptions, NavigateToOptions, NavigateToResult } from './navigation'
+export type { EventChannel } from './eventChannel'
 export { createPlatformApp, mountApp, getApp } from './app'
 export type { AppInstance } from './app'
 export { registerTestDriver } from './testing'
