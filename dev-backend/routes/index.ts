@@ -31,6 +31,9 @@ import { mallHomeRoutes } from './mallHome.ts'
 import { groupOrderRoutes } from './groupOrder.ts'
 import { orderReviewRoutes } from './orderReview.ts'
 import { withdrawalRoutes } from './withdrawal.ts'
+import { goldRoutes } from './golds.ts'
+import { shopRoutes } from './shop.ts'
+import { signingRoutes } from './signing.ts'
 
 export function installRoutes(backend: DevBackend): void {
   userRoutes(backend)
@@ -64,6 +67,9 @@ export function installRoutes(backend: DevBackend): void {
   groupOrderRoutes(backend)
   orderReviewRoutes(backend)
   withdrawalRoutes(backend)
+  goldRoutes(backend)
+  shopRoutes(backend)
+  signingRoutes(backend)
   // last: the inviter lookup here answers only when no other route does
   authRoutes(backend)
 }
