@@ -24,6 +24,7 @@ import { subscribeDriver } from './subscribe'
 import { registerTestDriver } from './testing'
 import { eventsDriver } from './events'
 import { posterDriver } from './poster'
+import { documentsDriver } from './documents'
 
 export * from './callbacks'
 export * from './storage'
@@ -52,6 +53,8 @@ export { WebView, originOf } from './webView'
 export type { WebViewMessage } from './webView'
 export { quit } from './quit'
 export { fileNameOf } from './files'
+export { openDocument } from './documents'
+export type { OpenedDocument } from './documents'
 export { boundingClientRect, boundingRect, scrollPosition, tapPoint } from './elements'
 export type { ElementRect, QueryScope, Rect, ScrollPosition } from './elements'
 export { initCloud, callFunction, database } from './cloud'
@@ -132,6 +135,7 @@ export function installTestDrivers(): void {
   })
   registerTestDriver('quit', quitDriver)
   registerTestDriver('posters', posterDriver)
+  registerTestDriver('documents', documentsDriver)
   eventsDriver.record()
   registerTestDriver('events', eventsDriver)
 }
