@@ -10,7 +10,7 @@ describe('partner signing', () => {
     const app = (await c.post('/__dev/signing', { phone: '13800000000', fields: { cardNum: 500, washGold: 1000 } })).data
     expect((await c.post('/api/applyIdentity/consentAgreement', { id: app.id }, token)).code).toBe(0)
     expect((await c.post('/api/applyIdentity/selectUserSign', {}, token)).data.userSignStatus).toBeLessThan(40)
-    const page = await c.backend.dispatch({ method: 'GET', url: app.signUrl, headers: {} })
+    const page = await c.backend.dispatch({ method: 'GET', url: app.signUrl, headers: {}, body: undefined })
     expect(String(page!.body)).toContain('完成签署')
     await c.post(app.signUrl + '/done')
     expect((await c.post('/api/applyIdentity/selectUserSign', {}, token)).data.userSignStatus).toBe(40)
