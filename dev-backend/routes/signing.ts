@@ -282,6 +282,9 @@ export function signingRoutes(b: DevBackend): void {
     const { level, pcode } = input(ctx)
     const list = regionsOf(ctx.db)
     const wanted = String(pcode ?? '0')
-    return done(list.filter((r) => r.level === Number(level) && r.pcode === wanted).map((r) => ({ ...r, total: totalOf(list, r) })))
+    // a city without districts answers its streets one level down
+    const districtless = Number(level) === 3 && !list.some((r) => r.level === 3 && r.pcode === wanted)
+    const found = list.filter((r) => r.pcode === wanted && (r.level === Number(level) || (districtless && r.level === 4)))
+    return done(found.map((r) => ({ ...r, total: totalOf(list, r) })))
   })
 }
