@@ -16,6 +16,7 @@ vi.mock('@/platform', async (original) => ({
   showToast: vi.fn(() => Promise.resolve()),
   navigateTo: vi.fn(() => Promise.resolve()),
   navigateBack: vi.fn(() => Promise.resolve({ errMsg: 'navigateBack:ok' })),
+  requestPayment: vi.fn(() => Promise.resolve({ errMsg: 'requestPayment:ok' })),
 }))
 
 let dev: ReturnType<typeof useDevBackend>
@@ -117,6 +118,28 @@ describe('paid shop page', () => {
     expect(toasts()).toContain('用户取消支付')
     expect((w.vm as any).password).toBe('')
     expect((w.vm as any).keyShow).toBe(false)
+  })
+})
+
+describe('paid shop page by WeChat', () => {
+  it.each([
+    [true, '支付成功'],
+    [false, '支付失败'],
+  ])('hands the prepay to WeChat Pay (paid: %s) and stays', async (paid, message) => {
+    if (!paid) vi.mocked(platform.requestPayment).mockRejectedValueOnce(new Error('requestPayment:fail cancel'))
+    const w = await paidPage()
+    await fillForm(w)
+    ;(w.vm as any).isConsent = true
+    await w.find('.set-up-shop__apply').trigger('click')
+    await w.findAll('.set-up-shop__pay-row')[1].trigger('click')
+    await w.find('.set-up-shop__confirm').trigger('click')
+    await flushPromises()
+    expect(dev.sent('/api/upgradeOrder/payment').map((r) => Object.keys(r.body))).toEqual([['orderNo']])
+    const asked = vi.mocked(platform.requestPayment).mock.calls[0][0]
+    expect(asked).toMatchObject({ provider: 'wxpay', package: expect.stringMatching(/^prepay_id=wxUP/) })
+    expect(toasts().at(-1)).toBe(message)
+    expect((w.vm as any).keyShow).toBe(false)
+    expect(platform.navigateBack).not.toHaveBeenCalled()
   })
 })
 
