@@ -35,7 +35,7 @@ describe('golds', () => {
     expect(c.db.userById(1)!.washGold).toBe(50)
   })
 
-  it('a gift debits the giver with a row and waits as the receiver\'s pending gift', async () => {
+  it('a gift debits the giver with a row, waits as the receiver\'s pending gift and credits the receiver with a row', async () => {
     const c = devClient()
     const giver = await c.signIn()
     const receiver = await c.signIn('13900000002')
@@ -43,7 +43,11 @@ describe('golds', () => {
     const page = (await c.post('/api/userWashAmountRecord/page', { pageNo: 1, pageSize: 20 }, giver)).data
     expect(page.washAmount).toBe(13)
     expect(page.records.records[0]).toMatchObject({ operation: 2, money: 7, reduceType: 2, afterWashAmount: 13 })
-    expect((await c.post('/api/userWashAmount/donationRecord', {}, receiver)).data).toEqual([expect.objectContaining({ washAmount: 7, giverName: 'Corvel用户' })])
+    const [pending] = (await c.post('/api/userWashAmount/donationRecord', {}, receiver)).data
+    expect(pending).toMatchObject({ washAmount: 7, giverName: 'Corvel用户' })
+    await c.post('/api/userWashAmount/receiveOrReturn', { id: pending.id, type: 1 }, receiver)
+    const received = (await c.post('/api/userWashAmountRecord/page', { pageNo: 1, pageSize: 20 }, receiver)).data
+    expect(received.records.records).toEqual([expect.objectContaining({ operation: 1, money: 7, addType: 6, afterWashAmount: received.washAmount })])
   })
 
   it('finds a registered user by phone', async () => {
