@@ -34,6 +34,9 @@ import { orderReviewRoutes } from './orderReview.ts'
 import { withdrawalRoutes } from './withdrawal.ts'
 import { bankCardRoutes } from './bankCard.ts'
 import { mallOrderRoutes } from './mallOrder.ts'
+import { goldRoutes } from './golds.ts'
+import { shopRoutes } from './shop.ts'
+import { signingRoutes } from './signing.ts'
 
 export function installRoutes(backend: DevBackend): void {
   userRoutes(backend)
@@ -70,6 +73,9 @@ export function installRoutes(backend: DevBackend): void {
   withdrawalRoutes(backend)
   bankCardRoutes(backend)
   mallOrderRoutes(backend)
+  goldRoutes(backend)
+  shopRoutes(backend)
+  signingRoutes(backend)
   // last: the inviter lookup here answers only when no other route does
   authRoutes(backend)
 }
