@@ -32,6 +32,7 @@ import { groupOrderRoutes } from './groupOrder.ts'
 import { orderReviewRoutes } from './orderReview.ts'
 import { withdrawalRoutes } from './withdrawal.ts'
 import { mallOrderRoutes } from './mallOrder.ts'
+import { afterSaleRoutes } from './afterSale.ts'
 
 export function installRoutes(backend: DevBackend): void {
   userRoutes(backend)
@@ -66,6 +67,7 @@ export function installRoutes(backend: DevBackend): void {
   orderReviewRoutes(backend)
   withdrawalRoutes(backend)
   mallOrderRoutes(backend)
+  afterSaleRoutes(backend)
   // last: the inviter lookup here answers only when no other route does
   authRoutes(backend)
 }
