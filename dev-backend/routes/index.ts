@@ -33,6 +33,7 @@ import { orderReviewRoutes } from './orderReview.ts'
 import { withdrawalRoutes } from './withdrawal.ts'
 import { mallOrderRoutes } from './mallOrder.ts'
 import { afterSaleRoutes } from './afterSale.ts'
+import { bankCardRoutes } from './bankCard.ts'
 
 export function installRoutes(backend: DevBackend): void {
   userRoutes(backend)
@@ -68,6 +69,7 @@ export function installRoutes(backend: DevBackend): void {
   withdrawalRoutes(backend)
   mallOrderRoutes(backend)
   afterSaleRoutes(backend)
+  bankCardRoutes(backend)
   // last: the inviter lookup here answers only when no other route does
   authRoutes(backend)
 }
