@@ -859,6 +859,22 @@ export function seed() {
     commentPics: i % 4 === 0 ? [pic(`review-${i}-1`), pic(`review-${i}-2`), pic(`review-${i}-3`)] : [],
     isGood: i % 2 === 0 ? 1 : 0,
   }))
+  // the seeded user's own: a full page of my reviews and one more, older than the rest
+  const ownComments = ['羽绒服洗完很蓬松。', '衬衫熨得很平整。', '取件准时，师傅很客气。']
+  reviews.push(
+    ...Array.from({ length: 11 }, (_, i): Review => ({
+      id: 13 + i,
+      productId: [101, 102, 104][i % 3],
+      userId: 1,
+      headImage: '',
+      userName: 'Corvel用户',
+      createTime: `2024-04-${String(20 - i).padStart(2, '0')} 15:${String(i * 5).padStart(2, '0')}:00`,
+      commentGrade: 5 - (i % 4 === 3 ? 2 : 0),
+      comment: ownComments[i % 3],
+      commentPics: i % 3 === 0 ? [pic(`my-review-${i}-1`), pic(`my-review-${i}-2`)] : [],
+      isGood: i === 0 ? 1 : 0,
+    })),
+  )
 
   const sku = (s: Partial<MallSku> & Pick<MallSku, 'id' | 'specValueIds' | 'specValueNames' | 'salePrice'>): MallSku => ({
     stock: 100,
@@ -967,11 +983,14 @@ export function seed() {
   }
 
   const item = (title: string, content = '', extra: Partial<PageConfigItem> = {}): PageConfigItem => ({ picItem: '', jumpUrl: '', notes: '', sort: 1, title, content, ...extra })
+  // an item that opens its text on the app's rich-text page
+  const textPage = (title: string, content: string) =>
+    item(title, content, { jumpUrl: '/pages/sub/richTextPage/index?info=' + encodeURIComponent(JSON.stringify({ title, content })) })
   const pageConfig: Record<string, PageConfigItem[]> = {
     '2': [item('在线客服', '', { jumpUrl: '/pages/sub/richTextPage/index' })],
     '10': [item('百问百答', '', { jumpUrl: '/pages/sub/questionAndAnswer/index' })],
     '7': [item('赔付标准', richText('赔付标准', ['洗护时效超出1天，赔付订单金额的20%。', '超出2天赔付50%，超出3天及以上赔付100%。']))],
-    '23': [item('个人信息使用授权书', richText('个人信息使用授权书', ['您授权Corvel为提现服务使用您的姓名、身份证号与收款账户信息。']))],
+    '23': [textPage('个人信息使用授权书', richText('个人信息使用授权书', ['您授权Corvel为提现服务使用您的姓名、身份证号与收款账户信息。']))],
     '30': [item('关注公众号', '', { picItem: pic('official-account-qr') })],
     '33': [item('洗涤须知', richText('洗涤须知', ['请在寄出前取出衣物口袋内物品。', '部分衣物存在洗后轻微变形、褪色的风险。']))],
     '34': [item('奢品洗护须知', richText('奢品洗护须知', ['奢品将由资深匠人手工养护，时效约15至25天。']))],
