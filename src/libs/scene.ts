@@ -73,3 +73,16 @@ export function isClientPosteOR(onQrLink?: (base: string) => void, otherwise?: (
     () => otherwise?.(),
   )
 }
+
+/**
+ * Parses a scene text of key=value pairs joined by ",": the text is URI-decoded, split at
+ * every "," and each pair at "=" (a value ends at a second "="). A later key replaces an earlier one.
+ */
+export function scenePairs(scene: unknown): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const pair of decodeQueryValue(scene).split(',')) {
+    const [key, value = ''] = pair.split('=')
+    if (key) out[key] = value
+  }
+  return out
+}
