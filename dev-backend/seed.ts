@@ -303,6 +303,8 @@ export interface QelOrderRecord {
   orderNo: string
   status: number
   type: number
+  /** 2 package goods, 5 single goods */
+  categoryId?: number
   payTypeCode: number | null
   afterSaleStatus: number
   createTime: string
