@@ -139,8 +139,8 @@ describe('coupon sharing page', () => {
   it('makes one record for two quick taps on "分享"', async () => {
     const w = await open()
     await single(w)
-    await shareButton(w).trigger('click')
-    await shareButton(w).trigger('click')
+    void shareButton(w).trigger('click')
+    void shareButton(w).trigger('click')
     await flushPromises()
     expect(submitted()).toHaveLength(1)
   })
