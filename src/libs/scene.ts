@@ -1,7 +1,7 @@
 // Scene texts of scanned codes and shared links: "c=1,s=2,i=AB12".
 import { getAppletConfig } from '@/apis/index.api'
 import { settings } from '@/config/settings'
-import { decodeQueryValue } from './query'
+import { decodeQueryValue, positiveId } from './query'
 
 /**
  * Parses a scene text into key and value texts. Pairs are split at the last ","
@@ -101,4 +101,16 @@ export function scenePairs(scene: unknown): Record<string, string> {
     if (key) out[key] = value
   }
   return out
+}
+
+/** A page's options: the pairs of a non-empty `scene` (marked with `scene`), else the query itself. */
+export function sceneOptions(query: Record<string, unknown> | null | undefined): Record<string, unknown> {
+  const scene = query?.scene
+  if (typeof scene === 'string' && scene !== '') return { ...decrypt(scene), scene: true }
+  return { ...(query ?? {}) }
+}
+
+/** An activity id given as text: a whole number above 0, else null (nothing is asked for it). */
+export function activityIdOf(value: unknown): number | null {
+  return positiveId(typeof value === 'string' ? value.trim() : value)
 }
