@@ -5,6 +5,7 @@ import type { PendingPayment } from './db.ts'
 import { cartSeedGoods } from './routes/mallCart.ts'
 
 import { shelveMallGoods } from './routes/mallCategory.data.ts'
+import { qelOrderSeed } from './routes/qelOrders.data.ts'
 
 export interface SeedUser {
   id: number
@@ -291,10 +292,15 @@ export interface QelOrderRecord {
   type: number
   /** 2 package goods, 5 single goods */
   categoryId?: number
+  /** 1 paid offline */
+  offlineOrder?: number
   payTypeCode: number | null
   afterSaleStatus: number
   createTime: string
   payTime?: string
+  deliveryTime?: string
+  finishTime?: string
+  logisticsNo?: string
   totalPrice: number
   deliveryFee: number
   actualDeliveryFee: number
@@ -320,6 +326,7 @@ export interface QelOrderRecord {
     count: number
     afterSaleStatus: number
     refundStatus: number
+    auditReason?: string
   }[]
   pending: PendingPayment | null
 }
@@ -972,7 +979,7 @@ export function seed() {
     pageConfig,
     qelGoods: qelSeed(),
     qelCart: [] as QelCartRecord[],
-    qelOrders: [] as QelOrderRecord[],
+    qelOrders: qelOrderSeed(),
   }
 }
 
