@@ -76,13 +76,16 @@ export function logisticsRoutes(b: DevBackend): void {
       const homeCleaning = homeCleaningStart(ctx.db, no)
       if (homeCleaning) {
         // this courier mixes two line formats
-        const list = events({ start: homeCleaning, code: '' }).map((e, i) =>
-          i % 2 === 0 ? { opeTitle: e.place, opeTime: e.time, opeRemark: e.text } : { accept_address: e.place, accept_time: e.time, remark: e.text },
-        )
+        const list = events({ start: homeCleaning, code: '' })
+          .map((e, i) => (i === 1 ? { ...e, text: e.text + '，网点电话0571-88887777' } : e))
+          .map((e, i) =>
+            i % 2 === 0 ? { opeTitle: e.place, opeTime: e.time, opeRemark: e.text } : { accept_address: e.place, accept_time: e.time, remark: e.text },
+          )
         return done([{ info: { no }, list }])
       }
       const w = waybillOf(ctx.db, no)
-      if (!w) return done([])
+      // asked without a courier code (the home-cleaning tracking page), an unknown number has no parcel
+      if (!w) return String(body.logisticsCode ?? '') ? refuse('暂无该运单的物流信息') : done([])
       if (!w.code || String(body.logisticsCode ?? '') !== w.code) return refuse('快递公司编码错误')
       return done([{ info: { no }, list: events(w).map((e) => ({ source: e.place, time: e.time, message: e.text })) }])
     }),

@@ -261,7 +261,7 @@ describe('home-cleaning orders of the order pages', () => {
     const list = parcels[0].list as Record<string, string>[]
     expect(list.some((l) => l.opeTitle && l.opeTime && l.opeRemark)).toBe(true)
     expect(list.some((l) => l.accept_address && l.accept_time && l.remark)).toBe(true)
-    expect(list.map((l) => l.opeRemark ?? l.remark).join()).toMatch(/1\d{10}.*0\d{3}-\d{7,8}|0\d{3}-\d{7,8}.*1\d{10}/)
+    expect(list.map((l) => l.opeRemark ?? l.remark).some((t) => /1\d{10}/.test(t) && /0\d{3}-\d{7,8}/.test(t))).toBe(true)
     expect(await ask('/api/mallOrder/queryLogisticsNoByKD100Express', { logisticsCode: '', logisticsNo: '' })).toMatchObject({ code: 0, data: [] })
   })
 })
