@@ -136,6 +136,29 @@ describe('order details', () => {
     expect(vm(w).pollingTimer).toBeNull()
   })
 
+  it('applies only the answer of the newest read', async () => {
+    const w = await open('QE100001')
+    const real = globalThis.fetch
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    let first = true
+    vi.stubGlobal('fetch', async (input: string, init?: RequestInit) => {
+      const answer = await real(input, init)
+      if (String(input).includes(DETAIL) && first) {
+        first = false
+        await held
+      }
+      return answer
+    })
+    const late = vm(w).getOrderDetail()
+    await door('/__dev/qelOrder', { orderNo: 'QE100001', status: 50 })
+    await vm(w).getOrderDetail()
+    expect(vm(w).order.status).toBe(50)
+    release()
+    await late
+    expect(vm(w).order.status).toBe(50)
+  })
+
   it('a line opens its goods; an order at 30 is not polled', async () => {
     const w = await open('QE100005')
     expect(vm(w).pollingTimer).toBeNull()
