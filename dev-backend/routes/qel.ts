@@ -4,6 +4,7 @@ import { pic, QEL_SPECIAL_AREAS, type QelCartRecord, type QelOrderRecord, type Q
 import { minus, round2, sum, times, walletAmount } from '../money.ts'
 import { done, input, numberList, paged, refuse, signedIn } from './common.ts'
 import { orderTarget, registerPayTargets, startPayment, type PayTarget } from './pay.ts'
+import { washCouponView } from './coupon.ts'
 
 // The home-cleaning channel: goods by category and the channel's own cart.
 
@@ -71,7 +72,6 @@ export function qelCouponsFor(db: Db, user: User, goodsTotal: number): WashCoupo
     .sort((x, y) => y.preferentialPrice - x.preferentialPrice || x.id - y.id)
 }
 
-const couponView = ({ userId: _u, washCouponName, ...c }: WashCoupon) => ({ ...c, zavWashCouponName: washCouponName, washCouponName })
 
 /** Lines as [{skuId, count}] → the goods total, or null when one does not name a single goods' SKU with a whole count. */
 function goodsTotalOf(db: Db, items: unknown): number | null {
@@ -371,7 +371,7 @@ export function qelRoutes(b: DevBackend): void {
     signedIn((ctx, user) => {
       const total = goodsTotalOf(ctx.db, input(ctx).items)
       if (total === null) return refuse('商品不能为空')
-      return done(qelCouponsFor(ctx.db, user, total).map(couponView))
+      return done(qelCouponsFor(ctx.db, user, total).map(washCouponView))
     }),
   )
 
