@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { openApp, resetBackend, signedInAs } from './support'
+import { localTime, openApp, resetBackend, signedInAs } from './support'
 
 const PHONE = '13800000000'
 const PASSWORD = process.env.CORVEL_DEV_PAY_PASSWORD || '123456'
@@ -33,12 +33,6 @@ async function unpaidOrder(request: APIRequestContext) {
   const body = { deliveryType: 1, actualDeliveryFee: 6, receiverAreaId: 1, payTypeCode: 20, actualPayPrice: 0, useBalance: 0, washGold: 18.9, items: [{ skuId: 6071, price: 12.9, count: 1 }], type: 30, deliveryFee: 6, vipDiscountAmount: 0, payPrice: 18.9, receiverPhone: PHONE }
   const answer = await (await request.post('/api/zav/order/createSingleOrder', { data: body, headers: { Authorization: 'Bearer ' + token } })).json()
   return answer.data.orderNo as string
-}
-
-const minutesAgo = (m: number) => {
-  const d = new Date(Date.now() - m * 60_000)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
 
 async function typePassword(page: Page) {
@@ -103,7 +97,7 @@ test('the order list: tabs, cancelling, paying, tracking and confirming receipt'
 test('the order details: countdown, polling, cancelling, refunds and their badges', async ({ page, request, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
   const sent = watch(page)
-  await request.post('/__dev/qelOrder', { data: { orderNo: 'QE100001', createTime: minutesAgo(10) } })
+  await request.post('/__dev/qelOrder', { data: { orderNo: 'QE100001', createTime: localTime(-10 * 60_000) } })
   await page.clock.install()
   await signedInAs(page, request, PHONE)
   await openApp(page, '/#/' + LIST + '?status=10')

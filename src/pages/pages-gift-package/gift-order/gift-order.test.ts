@@ -6,6 +6,7 @@ import { pageTable } from '@/pages'
 import { setPageTable } from '@/platform/pageTable'
 import { mountPage } from '@/testing/mountPage'
 import { useDevBackend } from '@/testing/devBackend'
+import { useAppStore } from '@/store'
 import Page from './gift-order.vue'
 
 vi.mock('@/platform', async (original) => ({
@@ -105,6 +106,14 @@ describe('order list', () => {
     platform.$emit('qelRefreshStatus', { refreshed: 1 })
     await flushPromises()
     expect(dev.sent(LIST)).toHaveLength(asked + 2)
+  })
+
+  it('follows a user record that arrives after the page is shown', async () => {
+    const w = await open()
+    expect(vm(w).userInfoData?.isSetPayPassWord).toBeFalsy()
+    useAppStore().setUserInfo({ id: 1, isSetPayPassWord: true } as any)
+    await flushPromises()
+    expect(vm(w).userInfoData).toEqual(expect.objectContaining({ isSetPayPassWord: true }))
   })
 
   it('drops a page of the earlier tab that answers after a tab change', async () => {
