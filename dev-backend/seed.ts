@@ -5,6 +5,7 @@ import type { PendingPayment } from './db.ts'
 import { cartSeedGoods } from './routes/mallCart.ts'
 
 import { shelveMallGoods } from './routes/mallCategory.data.ts'
+import { HIGH_MARGIN_SKU_BANS, HIGH_MARGIN_SUPPLIER_REFUSALS, highMarginGoods } from './routes/highMargin.data.ts'
 import { qelOrderSeed } from './routes/qelOrders.data.ts'
 
 export interface SeedUser {
@@ -191,6 +192,8 @@ export interface MallSku {
   flashKillSkuId: number | null
   mallActivitySkuId: number | null
   flashKillId: number | null
+  /** the lowest price on the web (high-margin goods) */
+  bottomPrice?: number
 }
 
 export interface MallGoods {
@@ -212,6 +215,10 @@ export interface MallGoods {
   isFreeShipping: number
   specs: string
   specList: MallSku[]
+  /** the most a promoter earns by sharing it */
+  maximumEarn?: number
+  /** kept off the mall's goods lists: the activity lists show it */
+  unlisted?: boolean
   priceName?: string
   reduceMoney?: number
   flashKillStock?: number
@@ -362,9 +369,9 @@ export const VIRTUAL_GOODS_ID = 80915
 /** Supplier goods that the order pre-check refuses. */
 export const NOT_ORDERABLE_GOODS_IDS = [5007]
 /** Mall SKUs not sold to some provinces. */
-export const MALL_SKU_BANS: Record<number, string[]> = { 50012: ['上海市'] }
+export const MALL_SKU_BANS: Record<number, string[]> = { 50012: ['上海市'], ...HIGH_MARGIN_SKU_BANS }
 /** Supplier goods that the supplier does not deliver to some provinces. */
-export const SUPPLIER_REFUSALS: Record<number, string[]> = { 5008: ['上海市'] }
+export const SUPPLIER_REFUSALS: Record<number, string[]> = { 5008: ['上海市'], ...HIGH_MARGIN_SUPPLIER_REFUSALS }
 
 /** Regions where the couriers do not collect yet (orders there are refused with 1032). */
 export const CLOSED_AREAS = ['110119']
@@ -946,6 +953,7 @@ export function seed() {
     },
     ...moreMallGoods(sku),
     ...cartSeedGoods(sku),
+    ...highMarginGoods(sku),
   ]
   shelveMallGoods(mallGoods, sku)
 
@@ -998,6 +1006,7 @@ export function seed() {
   const pageConfig: Record<string, PageConfigItem[]> = {
     '2': [item('在线客服', '', { jumpUrl: '/pages/sub/richTextPage/index' })],
     '10': [item('百问百答', '', { jumpUrl: '/pages/sub/questionAndAnswer/index' })],
+    '11': [item('云店代理商协议', richText('云店代理商协议', ['申请开店即表示您同意成为Corvel云店代理商。']), { picItem: pic('shop-banner-750x360'), jumpUrl: '/pages/sub/richTextPage/index' })],
     '7': [item('赔付标准', richText('赔付标准', ['洗护时效超出1天，赔付订单金额的20%。', '超出2天赔付50%，超出3天及以上赔付100%。']))],
     '23': [textPage('个人信息使用授权书', richText('个人信息使用授权书', ['您授权Corvel为提现服务使用您的姓名、身份证号与收款账户信息。']))],
     '30': [item('关注公众号', '', { picItem: pic('official-account-qr') })],
