@@ -208,7 +208,7 @@ export function createDb() {
   const careCart: CareCartLine[] = [{ id: 1, userId: 1, productId: 101, num: 2, firstCategoryId: 1 }]
   const careOrders: CareOrder[] = []
   const mallOrders: MallOrder[] = []
-  const seqs: Record<string, number> = { user: Math.max(...data.users.map((u) => u.id)) + 1, address: 3, cart: 2, order: 1001, item: 1, coupon: 5, diff: 1, review: 13, mallOrder: 2001, mallItem: 1 }
+  const seqs: Record<string, number> = { user: Math.max(...data.users.map((u) => u.id)) + 1, address: 3, cart: 2, order: 1001, item: 1, coupon: 5, diff: 1, review: Math.max(0, ...data.reviews.map((r) => r.id)) + 1, mallOrder: 2001, mallItem: 1 }
   let tokenSeq = 1
 
   payPasswords.set(1, hashOf(1, SEED_PAY_PASSWORD, salt))

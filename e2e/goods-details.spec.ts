@@ -91,8 +91,10 @@ test('"查看更多" pages through the reviews', async ({ page }) => {
   await top(page).getByText('查看更多').click()
   const list = page.getByTestId('comment-list')
   await expect(list.getByTestId('comment-sub')).toHaveCount(10)
-  await list.locator('.comment-list__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await expect(list.getByTestId('comment-sub')).toHaveCount(12)
+  for (const count of [20, 23]) {
+    await list.locator('.comment-list__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(list.getByTestId('comment-sub')).toHaveCount(count)
+  }
 })
 
 test('the limited-time window: ended stops buying but not the cart; ending tomorrow counts down', async ({ page, request }) => {

@@ -18,7 +18,10 @@ async function pick(page: Page, field: string, option: string) {
 
 test('a new application: the checks, the account phone, a free-text industry, one request for two quick taps, then back', async ({ page, request }) => {
   await signedInAs(page, request)
-  await openApp(page, '/#/pages/sub/groupOrder/index')
+  await openApp(page, '/#/pages/mine/indexApp')
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/mine/indexApp')
+  await top(page).getByTestId('tool').filter({ hasText: '企业团单' }).click()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/sub/groupOrder/index')
   await expect(top(page).locator('.corvel-title-bar')).toContainText('企业团单')
   const submit = top(page).getByRole('button', { name: '提交' })
   await submit.click()
@@ -40,5 +43,5 @@ test('a new application: the checks, the account phone, a free-text industry, on
   await expect(page.getByText('您的洗涤申请已提交，我们将会在一个工作日内尽快联系您，请耐心等待')).toBeVisible()
   expect(sent).toEqual([{ name: '王先生', phone: '13800000000', industry: '物流公司', washType: '工作服', washNumber: '500件-1000件/月', remark: '' }])
   await page.locator('.van-dialog').getByText('确定').click()
-  await expect(top(page)).not.toHaveAttribute('data-route', 'pages/sub/groupOrder/index')
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/mine/indexApp')
 })

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { openApp, readDriver, resetBackend, signInOnPhonePage, signedInAs, stack } from './support'
+import { localTime, openApp, readDriver, resetBackend, signInOnPhonePage, signedInAs, stack } from './support'
 
 const top = (page: Page) => page.locator('.corvel-page.is-top')
 const home = (page: Page) => page.locator('.corvel-page[data-route="pages/index/indexApp"]')
@@ -22,12 +22,6 @@ async function nextShow(page: Page) {
   await asked
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
-/** A local date-time text some milliseconds from now. */
-function localTime(offset = 0) {
-  const d = new Date(Date.now() + offset)
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-}
 const HOUR = 3600_000
 
 async function tokenOf(request: APIRequestContext, phone: string) {

@@ -88,3 +88,10 @@ export async function reachBottom(page: Page): Promise<void> {
     await frame()
   })
 }
+
+const two = (n: number) => String(n).padStart(2, '0')
+/** A local date-time text ("YYYY-MM-DD HH:mm:ss") some milliseconds from now, as the back end writes times. */
+export function localTime(offset = 0): string {
+  const d = new Date(Date.now() + offset)
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+}

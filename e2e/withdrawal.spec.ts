@@ -107,3 +107,32 @@ test('signing and the real-name prompt stand before an application', async ({ pa
   await top(page).locator('.diy-popup').getByRole('button', { name: '取消' }).click()
   await expectRoute(page, 'pages/sub/myBalance/index')
 })
+
+test('the authorisation letter opens on its own page; a failing application keeps the form and shows no dialog', async ({ page, request }) => {
+  await openWithdraw(page)
+  await top(page).getByText('《个人信息使用授权书》').click()
+  await expectRoute(page, 'pages/sub/richTextPage/index')
+  await expect(top(page).locator('.corvel-title-bar')).toContainText('个人信息使用授权书')
+  await expect(top(page)).toContainText('您授权Corvel为提现服务使用您的姓名、身份证号与收款账户信息。')
+  await page.goBack()
+  await expectRoute(page, 'pages/sub/withdraw/index')
+
+  await request.post('/__dev/fault', { data: { path: '/api/userWallet/applyWithDrawal', kind: '500' } })
+  const before = (await applications(page)).length
+  await fillAlipay(page, '150')
+  const failed = answered(page, '/api/userWallet/applyWithDrawal')
+  await submit(page).click()
+  expect((await failed).status()).toBe(500)
+  await expect(toast(page)).toContainText('服务器开小差了，请稍后再试')
+  await expect(page.locator('.van-dialog', { hasText: '申请成功' })).toBeHidden()
+  await expect(top(page).getByPlaceholder('请输入支付宝账号')).toHaveValue('chen@example.com')
+  await expect(top(page).locator('.withdraw__amount-field input')).toHaveValue('150')
+  await expect(top(page).locator('.withdraw__consent .van-checkbox__icon--checked')).toBeVisible()
+  expect((await applications(page)).length).toBe(before)
+
+  // the same form goes through once the back end answers again
+  await request.delete('/__dev/fault')
+  await submit(page).click()
+  await expect(page.locator('.van-dialog', { hasText: '申请成功' })).toContainText('已成功申请提现！')
+  expect((await applications(page)).length).toBe(before + 1)
+})

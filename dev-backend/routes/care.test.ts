@@ -65,8 +65,8 @@ describe('reviews', () => {
     const token = await c.signIn()
     const page = async (pageNo: number) => (await c.post('/api/AppComment/selectCommentList', { pageNo, pageSize: 10 })).data.records
     expect(await page(1)).toHaveLength(10)
-    expect(await page(2)).toHaveLength(2)
-    expect(await page(3)).toEqual([])
+    expect(await page(3)).toHaveLength(3)
+    expect(await page(4)).toEqual([])
     expect((await c.post('/api/AppComment/addComment', { comment: '很满意', commentGrade: 5, commentPic: 'a.png,b.png', productId: 101 }, token)).code).toBe(0)
     expect((await page(1))[0]).toMatchObject({ comment: '很满意', userName: 'Corvel用户', commentPics: ['a.png', 'b.png'] })
     expect((await c.post('/api/AppComment/addComment', { comment: '', commentGrade: 5, productId: 101 }, token)).code).toBe(400)

@@ -3,6 +3,20 @@ import { describe, expect, it } from 'vitest'
 import { devClient } from '../testing.ts'
 
 describe('order reviews', () => {
+  it('gives the seeded user a full first page of his own reviews, a short second and then none', async () => {
+    const c = devClient()
+    const token = await c.signIn()
+    const page = async (pageNo: number, t = token) => (await c.post('/api/AppComment/myCommentList', { pageNo, pageSize: 10 }, t)).data.records
+    const first = await page(1)
+    expect(first).toHaveLength(10)
+    expect(await page(2)).toHaveLength(1)
+    expect(await page(3)).toEqual([])
+    expect(first.filter((r: { isGood: number }) => r.isGood === 1)).toHaveLength(1)
+    expect(first.some((r: { commentPics: string[] }) => r.commentPics.length > 0)).toBe(true)
+    expect(first[0]).not.toHaveProperty('userId')
+    expect(await page(1, await c.signIn('13900000002'))).toEqual([])
+  })
+
   it('reviews a signed order of the user once it passes the checks, newest first with its pictures, and closes the review offer', async () => {
     const c = devClient()
     const token = await c.signIn()
