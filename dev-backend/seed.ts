@@ -5,7 +5,7 @@ import type { PendingPayment } from './db.ts'
 import { cartSeedGoods } from './routes/mallCart.ts'
 
 import { shelveMallGoods } from './routes/mallCategory.data.ts'
-import { HIGH_MARGIN_SKU_BANS, HIGH_MARGIN_SUPPLIER_REFUSALS, highMarginGoods } from './routes/highMargin.data.ts'
+import { HIGH_MARGIN_SKU_BANS, HIGH_MARGIN_SUPPLIER_REFUSALS, highCommissionGoods, highMarginGoods } from './routes/highMargin.data.ts'
 
 export interface SeedUser {
   id: number
@@ -947,6 +947,7 @@ export function seed() {
     ...moreMallGoods(sku),
     ...cartSeedGoods(sku),
     ...highMarginGoods(sku),
+    ...highCommissionGoods(sku),
   ]
   shelveMallGoods(mallGoods, sku)
 

@@ -1,4 +1,5 @@
 import { pic } from '../seed.ts'
+import { highCommissionActivityGoods } from './highMargin.data.ts'
 
 // The mall home's activities: zones (type 0), brand specials (type 1) and the
 // high-commission activity (type 2), each with the mall goods it lists.
@@ -22,8 +23,8 @@ export interface ActivitySeed {
   activityRule: string
   isOnline: number
   mallCouponVoList: ActivityCouponSeed[]
-  /** [mall goods id, price shown] */
-  goods: [number, number][]
+  /** [mall goods id, price shown, further fields of the listed goods] */
+  goods: [number, number | undefined, Record<string, unknown>?][]
 }
 
 const coupon = (id: number, preferentialPrice: number, useAmount: number, state: 0 | 1 = 0): ActivityCouponSeed => ({
@@ -72,6 +73,6 @@ export function activitySeed(): ActivitySeed[] {
     }),
     activity({ id: 811, type: 1, title: '凝珠品牌日', smallPic: pic('brand-811-750x463'), goods: [[5106, 39.9], [5107, 45.9], [5108, 42.9], [5130, 49.9]] }),
     activity({ id: 812, type: 1, title: '衣架品牌日', smallPic: pic('brand-812-750x463'), goods: [[5122, 19.9], [5123, 0], [5124, 15.9]] }),
-    activity({ id: 821, type: 2, title: 'Corvel福利社', goods: [[5001, 35.9], [5002, 25], [5004, 49.9], [5005, 89]] }),
+    activity({ id: 31, type: 2, title: 'Corvel福利社', goods: highCommissionActivityGoods() }),
   ]
 }

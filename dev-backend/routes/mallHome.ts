@@ -114,9 +114,9 @@ export function mallHomeRoutes(b: DevBackend): void {
   b.on('POST', '/api/mallActivity/getMallActivityProductList', (ctx) => {
     const q = input(ctx)
     const activity = homeState(ctx.db).activities.find((a) => a.id === Number(q.id))
-    const records = (activity?.goods ?? []).flatMap(([goodsId, money]) => {
+    const records = (activity?.goods ?? []).flatMap(([goodsId, money, more]) => {
       const g = ctx.db.mallGoods.find((x) => x.id === goodsId)
-      return g ? [{ id: g.id, productName: g.selfTitle || g.title, productPic: g.cover, money, nowStock: 20 }] : []
+      return g ? [{ id: g.id, productName: g.selfTitle || g.title, productPic: g.cover, money, nowStock: 20, ...more }] : []
     })
     const { records: page, total } = paged(records, q.pageNo ?? q.page, q.pageSize)
     return done({ records: page, total })
