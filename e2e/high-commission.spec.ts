@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { openApp, reachBottom, readDriver, resetBackend, signedInAs, signedInWithRecord, stack } from './support'
 
 const ZONE = '/#/pages/subApp/highMargin/index'
@@ -9,9 +9,8 @@ const toast = (page: Page) => page.locator('.corvel-toast')
 const route = (page: Page) => top(page).getAttribute('data-route')
 const topQuery = async (page: Page) => (await stack(page)).at(-1)!.options
 
-/** The activity list answers no activity. */
-const noActivity = (page: Page) =>
-  page.route('**/api/mallActivity/getMallActivityList', (r) => r.fulfill({ json: { code: 0, message: 'success', data: [] } }))
+/** No mall activity at all, so none of type 2. */
+const noActivity = (request: APIRequestContext) => request.post('/__dev/mallActivity', { data: { activities: [] } })
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request)
@@ -54,7 +53,7 @@ test('the high-margin zone: featured cards, rows, paging to the end, a goods and
 
 test('the high-margin zone without a type-2 activity shows only its bar', async ({ page, request }) => {
   await signedInAs(page, request)
-  await noActivity(page)
+  await noActivity(request)
   await openApp(page, ZONE)
   await expect(top(page).locator('.page-bar__back')).toBeVisible()
   await expect(top(page).locator('.high-margin__banner, .high-margin__card, .high-margin__row')).toHaveCount(0)
@@ -119,7 +118,7 @@ test('benefits to high-commission details: the cards, paging, the earn tip, buyi
 
 test('the benefits page without a type-2 activity says so twice', async ({ page, request }) => {
   await signedInAs(page, request)
-  await noActivity(page)
+  await noActivity(request)
   await openApp(page, BENEFITS)
   await expect(top(page).locator('.benefits__empty')).toHaveText(['空空如也~', '空空如也~'])
 })

@@ -1,4 +1,5 @@
 import { pic, type MallGoods, type MallSku } from '../seed.ts'
+import type { ActivityGoodsSeed } from './mallHome.data.ts'
 
 // Goods of the high-margin zone (productType 4): one of our own whose dearer SKU
 // is not sold to 上海市, and one of a supplier that does not deliver to 浙江省.
@@ -89,7 +90,7 @@ function activityFields(i: number): Record<string, unknown> {
 }
 
 /** The activity's goods: [mall goods id, daily price, further fields]. */
-export const highCommissionActivityGoods = (): [number, number | undefined, Record<string, unknown>][] =>
+export const highCommissionActivityGoods = (): ActivityGoodsSeed[] =>
   HIGH_COMMISSION_IDS.map((id, i) => {
     const { money, ...rest } = activityFields(i)
     return [id, money as number | undefined, rest]
