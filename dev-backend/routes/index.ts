@@ -4,6 +4,7 @@ import { addressRoutes } from './address.ts'
 import { configRoutes } from './config.ts'
 import { careRoutes } from './care.ts'
 import { couponRoutes } from './coupon.ts'
+import { couponShareRoutes } from './couponShare.ts'
 import { orderRoutes } from './order.ts'
 import { mallRoutes } from './mall.ts'
 import { mallGoodsRoutes } from './mallGoods.ts'
@@ -37,6 +38,7 @@ import { mallOrderRoutes } from './mallOrder.ts'
 import { goldRoutes } from './golds.ts'
 import { shopRoutes } from './shop.ts'
 import { signingRoutes } from './signing.ts'
+import { afterSaleRoutes } from './afterSale.ts'
 
 export function installRoutes(backend: DevBackend): void {
   userRoutes(backend)
@@ -44,6 +46,7 @@ export function installRoutes(backend: DevBackend): void {
   configRoutes(backend)
   careRoutes(backend)
   couponRoutes(backend)
+  couponShareRoutes(backend)
   orderRoutes(backend)
   mallRoutes(backend)
   mallGoodsRoutes(backend)
@@ -76,6 +79,7 @@ export function installRoutes(backend: DevBackend): void {
   goldRoutes(backend)
   shopRoutes(backend)
   signingRoutes(backend)
+  afterSaleRoutes(backend)
   // last: the inviter lookup here answers only when no other route does
   authRoutes(backend)
 }
