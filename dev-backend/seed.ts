@@ -5,7 +5,7 @@ import type { PendingPayment } from './db.ts'
 import { cartSeedGoods } from './routes/mallCart.ts'
 
 import { shelveMallGoods } from './routes/mallCategory.data.ts'
-import { HIGH_MARGIN_SKU_BANS, HIGH_MARGIN_SUPPLIER_REFUSALS, highMarginGoods } from './routes/highMargin.data.ts'
+import { HIGH_MARGIN_SKU_BANS, HIGH_MARGIN_SUPPLIER_REFUSALS, highCommissionGoods, highMarginGoods } from './routes/highMargin.data.ts'
 import { qelOrderSeed } from './routes/qelOrders.data.ts'
 
 export interface SeedUser {
@@ -956,6 +956,7 @@ export function seed() {
     ...moreMallGoods(sku),
     ...cartSeedGoods(sku),
     ...highMarginGoods(sku),
+    ...highCommissionGoods(sku),
   ]
   shelveMallGoods(mallGoods, sku)
 

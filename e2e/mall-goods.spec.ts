@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { openApp, pastFirstLaunch, readDriver, resetBackend, stack } from './support'
+import { openApp, pastFirstLaunch, readDriver, resetBackend, signedInWithRecord, stack } from './support'
 
 const PHONE = '13800000000'
 const DETAILS = '/#/pages/sub/mallGoodsDetails/index'
@@ -12,18 +12,8 @@ async function expectRoute(page: Page, route: string) {
 }
 
 /** A stored session of the seeded user, as after an earlier sign-in. */
-async function signedIn(page: Page, request: APIRequestContext): Promise<string> {
-  const { token, user } = (await (await request.post('/__dev/session', { data: { phone: PHONE } })).json()).data
-  await page.addInitScript(
-    ([t, u]) => {
-      if (localStorage.getItem('token') === null) {
-        localStorage.setItem('token', JSON.stringify(t))
-        localStorage.setItem('lifeData', JSON.stringify({ currentUser: u }))
-      }
-    },
-    [token, user],
-  )
-  return token
+function signedIn(page: Page, request: APIRequestContext): Promise<string> {
+  return signedInWithRecord(page, request, PHONE)
 }
 
 async function openGoods(page: Page, query: string) {

@@ -83,7 +83,7 @@ const TAPS: [(home: Locator) => Promise<void>, string, Record<string, string>][]
   [(h) => h.locator('.mall-activity__seckill').click(), 'pages/subApp/seckill/index', { pageType: 'seckillActivity' }],
   [(h) => h.locator('.mall-activity__zone').first().click(), 'pages/sub/activities/index', { id: '801', pageType: 'activity' }],
   [(h) => h.getByText('查看更多').click(), 'pages/sub/highCommissionBenefits/highCommissionBenefits', {}],
-  [(h) => h.locator('.high-commission__item').first().click(), 'pages/sub/highCommissionDetails/highCommissionDetails', { id: '5001' }],
+  [(h) => h.locator('.high-commission__item').first().click(), 'pages/sub/highCommissionDetails/highCommissionDetails', { id: '6101' }],
   // the card's head, above its goods
   [(h) => h.locator('.mall-lot__card').first().click({ position: { x: 30, y: 30 } }), 'pages/subApp/subject/index', { id: '811', origin: 'mallHome' }],
   [(h) => h.locator('.mall-lot__item').first().click(), 'pages/sub/mallGoodsDetails/index', { id: '5106', origin: 'fromBrand', pageType: 'brandActivity' }],

@@ -78,6 +78,21 @@ export async function signedInAs(page: Page, request: APIRequestContext, phone =
   }, token)
 }
 
+/** Starts the app with a session and the stored user record of a phone's user, as after an SMS sign-in; answers the token. */
+export async function signedInWithRecord(page: Page, request: APIRequestContext, phone = '13800000000'): Promise<string> {
+  const { token, user } = (await (await request.post('/__dev/session', { data: { phone } })).json()).data
+  await page.addInitScript(
+    ([t, u]) => {
+      if (localStorage.getItem('token') === null) {
+        localStorage.setItem('token', JSON.stringify(t))
+        localStorage.setItem('lifeData', JSON.stringify({ currentUser: u }))
+      }
+    },
+    [token, user],
+  )
+  return token
+}
+
 /** Scrolls the top page away from its end and back, as a person reaching the bottom again. */
 export async function reachBottom(page: Page): Promise<void> {
   await page.locator('.corvel-page.is-top').evaluate(async (el) => {

@@ -1,4 +1,5 @@
 import { pic } from '../seed.ts'
+import { highCommissionActivityGoods } from './highMargin.data.ts'
 
 // The mall home's activities: zones (type 0), brand specials (type 1) and the
 // high-commission activity (type 2), each with the mall goods it lists.
@@ -18,10 +19,14 @@ export interface ActivityGoodsExtras {
   reduceMoney?: number
   nowStock?: number
   priceName?: string
+  /** the high-commission goods: market price, what sharing earns, SKU prices */
+  marketPrice?: number
+  maximumEarn?: number
+  sku?: { bottomPrice?: number; skuActivityPrice?: number }[]
 }
 
-/** [mall goods id, price shown, zone fields] */
-export type ActivityGoodsSeed = [number, number] | [number, number, ActivityGoodsExtras]
+/** [mall goods id, price shown (none for some high-commission goods), zone fields] */
+export type ActivityGoodsSeed = [number, number] | [number, number | undefined, ActivityGoodsExtras]
 
 export interface ActivityGroupSeed {
   activityGroupName: string
@@ -92,7 +97,7 @@ export function activitySeed(): ActivitySeed[] {
     }),
     activity({ id: 811, type: 1, title: '凝珠品牌日', smallPic: pic('brand-811-750x463'), goods: [[5106, 39.9], [5107, 45.9], [5108, 42.9], [5130, 49.9]] }),
     activity({ id: 812, type: 1, title: '衣架品牌日', smallPic: pic('brand-812-750x463'), goods: [[5122, 19.9], [5123, 0], [5124, 15.9]] }),
-    activity({ id: 821, type: 2, title: 'Corvel福利社', goods: [[5001, 35.9], [5002, 25], [5004, 49.9], [5005, 89]] }),
+    activity({ id: 31, type: 2, title: 'Corvel福利社', goods: highCommissionActivityGoods() }),
     ...zonesAndSpecials(),
   ]
 }

@@ -76,10 +76,10 @@ export function buyButtons(productType: unknown, orderable: boolean, takenOff: b
   return { rush: false, inert: false, cartDisabled: virtual || blocked, buyDisabled: blocked }
 }
 
-/** The card shared to a chat. */
-export function shareCard(goods: MallDetailGoods, id: unknown, userInfo: { inviteCode?: string } | null | undefined) {
+/** The card shared to a chat: the goods page (the mall goods details unless told) with the sharer's invite code. */
+export function shareCard(goods: MallDetailGoods, id: unknown, userInfo: { inviteCode?: string } | null | undefined, page = DETAILS_PAGE) {
   const invite = userInfo?.inviteCode ? '&inviterCode=' + encodeURIComponent(userInfo.inviteCode) : ''
-  return { title: goods.title ?? '', path: DETAILS_PAGE + '?id=' + encodeURIComponent(String(id ?? '')) + '&r=3' + invite }
+  return { title: goods.title ?? '', path: page + '?id=' + encodeURIComponent(String(id ?? '')) + '&r=3' + invite }
 }
 
 /** The swiper's pictures; anything but a JSON list of texts gives none. */

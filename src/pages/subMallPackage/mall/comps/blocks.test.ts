@@ -24,9 +24,9 @@ beforeEach(() => {
   vi.clearAllMocks()
   platform.removeStorageSync('token')
   dev = useDevBackend()
-  // the mall home's own activities only, not those of the zone and brand special pages
+  // the mall home's own activities and the high-commission one, not those of the zone and brand special pages
   const home = homeState(dev.backend.db)
-  home.activities = home.activities.filter((a) => a.id > 100)
+  home.activities = home.activities.filter((a) => a.id > 100 || a.type === 2)
 })
 afterEach(() => vi.unstubAllGlobals())
 
@@ -125,7 +125,7 @@ describe('HighCommissionArea', () => {
   it('asks no goods again while the activity keeps its id', async () => {
     const w = mount(HighCommissionArea)
     await settle()
-    expect(w.findAll('.high-commission__item').map((e) => e.text())).toEqual(['Corvel 洗衣凝珠￥35.9', '除菌喷雾￥25', '香氛护理液￥49.9'])
+    expect(w.findAll('.high-commission__item').map((e) => e.text())).toEqual(['羽绒服洗护礼盒01￥30', '真丝护理套装02￥45', '羊绒柔护精华03￥22'])
     await w.setProps({ refreshComps: 1 })
     await (w.vm as any).getMallActivityList()
     await settle()
@@ -135,7 +135,7 @@ describe('HighCommissionArea', () => {
     await w.findAll('.high-commission__item')[1].trigger('click')
     expect(vi.mocked(platform.navigateTo).mock.calls.map(([o]) => o.url)).toEqual([
       '/pages/sub/highCommissionBenefits/highCommissionBenefits',
-      '/pages/sub/highCommissionDetails/highCommissionDetails?id=5002',
+      '/pages/sub/highCommissionDetails/highCommissionDetails?id=6102',
     ])
   })
 
