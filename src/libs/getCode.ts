@@ -15,11 +15,11 @@ export interface CodeEndpoints {
 }
 
 /** Goods posters: a held code or none, and a fresh one. */
-export const GOODS_CODES: CodeEndpoints = { stored: getProductWxAppletQrCode, fresh: getUpdateWxAppletQrCode }
+export const GOODS_CODES: CodeEndpoints = { stored: (b) => getProductWxAppletQrCode(b), fresh: (b) => getUpdateWxAppletQrCode(b) }
 /** The promotion poster: a code picture address, and a new one. */
-export const USER_CODES: CodeEndpoints = { stored: getQrCode, fresh: updateQrCode }
+export const USER_CODES: CodeEndpoints = { stored: (b) => getQrCode(b), fresh: (b) => updateQrCode(b) }
 /** The event poster: a picture source a drawing can load, made on asking. */
-export const INLINE_CODES: CodeEndpoints = { stored: getQrCodeBase64 }
+export const INLINE_CODES: CodeEndpoints = { stored: (b) => getQrCodeBase64(b) }
 
 export interface CodeOptions {
   /** an empty or unusable code is made again once */

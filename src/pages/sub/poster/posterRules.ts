@@ -54,7 +54,7 @@ export function codeScene(inviteCode: unknown, queryParam: string): string {
 
 /** The address with a fresh "t" so that it loads again; any earlier "t" is replaced. */
 export function withTime(url: string, now: number): string {
-  if (!url) return url
+  if (!url || /^(data|blob):/.test(url)) return url
   const [path, hash] = url.split('#', 2)
   const cleaned = path.replace(/([?&])t=\d*(&|$)/, (_, lead: string, tail: string) => (tail ? lead : '')).replace(/[?&]$/, '')
   const joined = cleaned + (cleaned.includes('?') ? '&' : '?') + 't=' + now
