@@ -62,7 +62,8 @@ export interface DrawnPoster {
   height: number
 }
 
-const drawn: DrawnPoster[] = []
+/** each drawn poster with the layout it was drawn from */
+const drawn: (DrawnPoster & { layout: PosterLayout })[] = []
 let seq = 0
 
 /** Pictures of another host are asked for with CORS, so that the canvas can still be exported. */
@@ -199,12 +200,12 @@ export async function drawPoster(layout: PosterLayout): Promise<DrawnPoster> {
   })
   if (!blob) throw new PlatformError('drawPoster:fail export')
   const poster = { path: registerFile(new File([blob], `poster-${++seq}.png`, { type: 'image/png' })), width, height }
-  drawn.push(poster)
+  drawn.push({ ...poster, layout })
   return poster
 }
 
 export const posterDriver = {
-  /** the pictures drawn so far, oldest first */
+  /** the pictures drawn so far, oldest first, each with its layout */
   list: () => drawn.slice(),
   clear: () => void drawn.splice(0),
 }
