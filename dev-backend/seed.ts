@@ -5,6 +5,7 @@ import type { PendingPayment } from './db.ts'
 import { cartSeedGoods } from './routes/mallCart.ts'
 
 import { shelveMallGoods } from './routes/mallCategory.data.ts'
+import { HIGH_MARGIN_SKU_BANS, HIGH_MARGIN_SUPPLIER_REFUSALS, highMarginGoods } from './routes/highMargin.data.ts'
 
 export interface SeedUser {
   id: number
@@ -128,12 +129,22 @@ export interface WashCoupon {
   id: number
   userId: number
   type: 0 | 1
-  washCouponName: string
+  /** type 0: 1 standard care, 2 luxury care */
+  scopeType?: 1 | 2
+  /** the coupon's definition */
+  couponId: number
+  /** the name: `washCouponName` for type 0, `zavWashCouponName` for type 1 */
+  washCouponName?: string
+  zavWashCouponName?: string
   preferentialPrice: number
   /** the goods total the order must reach */
   useAmount: number
   status: 1 | 2 | 3
+  /** 1 until `endTime`, 2 for `validDays` days after it was claimed */
+  validityType: 1 | 2
+  validDays?: number
   endTime: string
+  description: string
 }
 
 export interface ExchangeCode {
@@ -180,6 +191,8 @@ export interface MallSku {
   flashKillSkuId: number | null
   mallActivitySkuId: number | null
   flashKillId: number | null
+  /** the lowest price on the web (high-margin goods) */
+  bottomPrice?: number
 }
 
 export interface MallGoods {
@@ -201,6 +214,10 @@ export interface MallGoods {
   isFreeShipping: number
   specs: string
   specList: MallSku[]
+  /** the most a promoter earns by sharing it */
+  maximumEarn?: number
+  /** kept off the mall's goods lists: the activity lists show it */
+  unlisted?: boolean
   priceName?: string
   reduceMoney?: number
   flashKillStock?: number
@@ -247,6 +264,8 @@ export interface MallUserCoupon {
   endTime: string
   /** 1 once the user has seen it; unread when absent */
   readStatus?: 0 | 1
+  description?: string
+  applicationDescription?: string
 }
 
 export interface QelSeedSku {
@@ -289,6 +308,8 @@ export interface QelOrderRecord {
   orderNo: string
   status: number
   type: number
+  /** 2 package goods, 5 single goods */
+  categoryId?: number
   payTypeCode: number | null
   afterSaleStatus: number
   createTime: string
@@ -341,9 +362,9 @@ export const VIRTUAL_GOODS_ID = 80915
 /** Supplier goods that the order pre-check refuses. */
 export const NOT_ORDERABLE_GOODS_IDS = [5007]
 /** Mall SKUs not sold to some provinces. */
-export const MALL_SKU_BANS: Record<number, string[]> = { 50012: ['上海市'] }
+export const MALL_SKU_BANS: Record<number, string[]> = { 50012: ['上海市'], ...HIGH_MARGIN_SKU_BANS }
 /** Supplier goods that the supplier does not deliver to some provinces. */
-export const SUPPLIER_REFUSALS: Record<number, string[]> = { 5008: ['上海市'] }
+export const SUPPLIER_REFUSALS: Record<number, string[]> = { 5008: ['上海市'], ...HIGH_MARGIN_SUPPLIER_REFUSALS }
 
 /** Regions where the couriers do not collect yet (orders there are refused with 1032). */
 export const CLOSED_AREAS = ['110119']
@@ -623,6 +644,61 @@ function moreMallGoods(sku: SkuMaker): MallGoods[] {
 export const PROMOTER_PHONE = '13700000001'
 
 /** A promoter invited by user 2, its 23 customers, and two users with an enterprise certification. */
+type WashCouponSeed = Pick<WashCoupon, 'id' | 'userId' | 'type' | 'couponId' | 'preferentialPrice' | 'useAmount'> & Partial<WashCoupon>
+
+const washCoupon = (c: WashCouponSeed): WashCoupon => ({
+  status: 1,
+  validityType: 1,
+  endTime: '2099-12-31 23:59:59',
+  description: c.type === 1 ? '限家清产品使用' : c.scopeType === 2 ? '限奢品洗护使用' : '限精致洗护使用',
+  ...c,
+})
+
+/** The cloud-shop seed user: a sharer holding wash and mall coupons of each kind and status. */
+export const CLOUD_SHOP_ID = 3
+export const CLOUD_SHOP_PHONE = '13700000030'
+
+function cloudShopWashCoupons(): WashCoupon[] {
+  const u = CLOUD_SHOP_ID
+  const gone = '2024-01-31 23:59:59'
+  return [
+    washCoupon({ id: 301, userId: u, type: 0, scopeType: 1, couponId: 61, washCouponName: '精致洗满100减10', preferentialPrice: 10, useAmount: 100 }),
+    washCoupon({ id: 302, userId: u, type: 0, scopeType: 1, couponId: 62, washCouponName: '精致洗无门槛5元', preferentialPrice: 5, useAmount: 0 }),
+    washCoupon({ id: 303, userId: u, type: 0, scopeType: 1, couponId: 63, washCouponName: '精致洗新人券', preferentialPrice: 8, useAmount: 50, validityType: 2, validDays: 30 }),
+    washCoupon({ id: 304, userId: u, type: 0, scopeType: 1, couponId: 61, washCouponName: '精致洗满100减10', preferentialPrice: 10, useAmount: 100, status: 2 }),
+    washCoupon({ id: 305, userId: u, type: 0, scopeType: 1, couponId: 62, washCouponName: '精致洗无门槛5元', preferentialPrice: 5, useAmount: 0, endTime: gone }),
+    washCoupon({ id: 311, userId: u, type: 0, scopeType: 2, couponId: 64, washCouponName: '奢品洗满300减30', preferentialPrice: 30, useAmount: 300 }),
+    washCoupon({ id: 312, userId: u, type: 0, scopeType: 2, couponId: 65, washCouponName: '奢品洗满500减60', preferentialPrice: 60, useAmount: 500 }),
+    washCoupon({ id: 313, userId: u, type: 0, scopeType: 2, couponId: 64, washCouponName: '奢品洗满300减30', preferentialPrice: 30, useAmount: 300, status: 3, endTime: gone }),
+    washCoupon({ id: 321, userId: u, type: 1, couponId: 66, zavWashCouponName: '家清满50减8', preferentialPrice: 8, useAmount: 50 }),
+    washCoupon({ id: 322, userId: u, type: 1, couponId: 67, zavWashCouponName: '家清满100减15', preferentialPrice: 15, useAmount: 100 }),
+    washCoupon({ id: 323, userId: u, type: 1, couponId: 66, zavWashCouponName: '家清满50减8', preferentialPrice: 8, useAmount: 50, status: 2 }),
+  ]
+}
+
+function cloudShopMallCoupons(): MallUserCoupon[] {
+  const u = CLOUD_SHOP_ID
+  const c = (x: Pick<MallUserCoupon, 'id' | 'mallCouponId' | 'mallCouponName' | 'preferentialPrice' | 'useAmount'> & Partial<MallUserCoupon>): MallUserCoupon => ({
+    userId: u,
+    useType: 0,
+    activityId: null,
+    status: 1,
+    startTime: '2024-01-01 00:00:00',
+    endTime: '2099-12-31 23:59:59',
+    readStatus: 1,
+    description: '每笔订单限用一张，不可与其他优惠同享',
+    applicationDescription: '全场通用',
+    ...x,
+  })
+  return [
+    c({ id: 731, mallCouponId: 71, mallCouponName: '商城满50减5', preferentialPrice: 5, useAmount: 50 }),
+    c({ id: 732, mallCouponId: 74, mallCouponName: '好物节满99减10', preferentialPrice: 10, useAmount: 99, useType: 1, activityId: 801, applicationDescription: '限洗护好物节商品' }),
+    c({ id: 733, mallCouponId: 75, mallCouponName: '凝珠品牌日满100减20', preferentialPrice: 20, useAmount: 100, useType: 2, activityId: 811, applicationDescription: '限凝珠品牌日商品' }),
+    c({ id: 734, mallCouponId: 71, mallCouponName: '商城满30减3', preferentialPrice: 3, useAmount: 30, status: 2 }),
+    c({ id: 735, mallCouponId: 73, mallCouponName: '商城满200减100', preferentialPrice: 100, useAmount: 200, status: 3, endTime: '2024-01-31 23:59:59' }),
+  ]
+}
+
 function promoterSeed(): SeedUser[] {
   const promoter: SeedUser = {
     ...baseUser(41, PROMOTER_PHONE),
@@ -664,6 +740,7 @@ export function seed() {
       isHaveCoupon: true,
     },
     { ...baseUser(2, '13900000002'), userName: '云店小王', roleLevel: 20, isSetPayPassWord: false },
+    { ...baseUser(CLOUD_SHOP_ID, CLOUD_SHOP_PHONE), userName: '云店阿May', roleLevel: 30 },
     { ...baseUser(40, '13700000040'), userName: '区域总代老李', roleLevel: 40, mallAuth: true, balanceMoney: 88.5, allowWithdrawalMoney: 88.5 },
     ...promoterSeed(),
   ]
@@ -788,10 +865,11 @@ export function seed() {
   ]
 
   const washCoupons: WashCoupon[] = [
-    { id: 12, userId: 1, type: 0, washCouponName: '满100减10', preferentialPrice: 10, useAmount: 100, status: 1, endTime: '2099-12-31 23:59:59' },
-    { id: 13, userId: 1, type: 0, washCouponName: '无门槛5元券', preferentialPrice: 5, useAmount: 0, status: 1, endTime: '2099-12-31 23:59:59' },
-    { id: 14, userId: 1, type: 1, washCouponName: '家清满50减8', preferentialPrice: 8, useAmount: 50, status: 1, endTime: '2099-12-31 23:59:59' },
-    { id: 15, userId: 1, type: 1, washCouponName: '家清满100减15', preferentialPrice: 15, useAmount: 100, status: 1, endTime: '2099-12-31 23:59:59' },
+    washCoupon({ id: 12, userId: 1, type: 0, scopeType: 1, couponId: 61, washCouponName: '满100减10', preferentialPrice: 10, useAmount: 100 }),
+    washCoupon({ id: 13, userId: 1, type: 0, scopeType: 1, couponId: 62, washCouponName: '无门槛5元券', preferentialPrice: 5, useAmount: 0 }),
+    washCoupon({ id: 14, userId: 1, type: 1, couponId: 66, zavWashCouponName: '家清满50减8', preferentialPrice: 8, useAmount: 50 }),
+    washCoupon({ id: 15, userId: 1, type: 1, couponId: 67, zavWashCouponName: '家清满100减15', preferentialPrice: 15, useAmount: 100 }),
+    ...cloudShopWashCoupons(),
   ]
 
   const exchangeCodes: ExchangeCode[] = [
@@ -896,6 +974,7 @@ export function seed() {
     },
     ...moreMallGoods(sku),
     ...cartSeedGoods(sku),
+    ...highMarginGoods(sku),
   ]
   shelveMallGoods(mallGoods, sku)
 
@@ -912,6 +991,7 @@ export function seed() {
     { id: 701, userId: 1, mallCouponId: 71, mallCouponName: '商城满50减5', preferentialPrice: 5, useAmount: 50, useType: 0, activityId: null, status: 1, endTime: '2099-12-31 23:59:59', readStatus: 1 },
     { id: 702, userId: 1, mallCouponId: 72, mallCouponName: '活动满100减10', preferentialPrice: 10, useAmount: 100, useType: 1, activityId: 8031, status: 1, endTime: '2099-12-31 23:59:59', readStatus: 1 },
     { id: 703, userId: 1, mallCouponId: 73, mallCouponName: '商城满30减3', preferentialPrice: 3, useAmount: 30, useType: 0, activityId: null, status: 3, endTime: '2024-01-31 23:59:59', readStatus: 1 },
+    ...cloudShopMallCoupons(),
   ]
 
   // named configuration values (getAppletConfig)

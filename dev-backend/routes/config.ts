@@ -108,6 +108,16 @@ export function configRoutes(b: DevBackend): void {
     return ok(true)
   })
 
+  /** Test door: a code is held for a page and scene ({page, scene}), as one made earlier. */
+  b.on('POST', '/__dev/heldCode', (ctx) => {
+    const { page, scene } = input(ctx)
+    if (!page) return new Reply(400, fail(400, 'page wanted'))
+    const codes = codeVersions.get(ctx.db) ?? codeVersions.set(ctx.db, new Map()).get(ctx.db)!
+    const key = `${page}?${scene ?? ''}`
+    if (!codes.has(key)) codes.set(key, 1)
+    return ok(true)
+  })
+
   b.on('GET', '/__dev/img/:name', ({ params }) => new Reply(200, picture(params.name.replace(/\.svg$/, '')), 'image/svg+xml'))
   b.on('GET', '/__dev/img-broken/:name', () => new Reply(404, fail(404, 'no picture')))
 }

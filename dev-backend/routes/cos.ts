@@ -8,6 +8,8 @@ interface StoredObject {
   key: string
   size: number
   contentType: string
+  /** the uploaded file's own name, from its Content-Disposition */
+  fileName: string
 }
 
 interface CosState {
@@ -25,6 +27,24 @@ function stateOf(db: Db): CosState {
 
 const sizeOf = (body: unknown) =>
   typeof body === 'string' ? Buffer.byteLength(body) : Buffer.isBuffer((body as any)?.__multipart) ? (body as any).__multipart.length : 0
+
+function fileNameOf(disposition: string | undefined): string {
+  const encoded = /filename\*=UTF-8''([^;]+)/i.exec(disposition ?? '')
+  if (encoded) {
+    try {
+      return decodeURIComponent(encoded[1])
+    } catch {
+      return ''
+    }
+  }
+  return /filename="?([^";]+)"?/i.exec(disposition ?? '')?.[1] ?? ''
+}
+
+/** The object an address of the storage ("https://host/cos/<bucket>/image/<name>") points at. */
+export function storedObjectAt(db: Db, address: string): StoredObject | undefined {
+  const at = /\/cos\/([^/]+)\/(image\/[^/?#]+)/.exec(address)
+  return at ? stateOf(db).objects.get(`${at[1]}/${at[2]}`) : undefined
+}
 
 export function cosRoutes(b: DevBackend): void {
   b.on('GET', '/api/file/cosTmpSecret', ({ userId, db }) => {
@@ -52,7 +72,7 @@ export function cosRoutes(b: DevBackend): void {
       return new Reply(403, '<Error><Code>AccessDenied</Code><Message>Access Denied.</Message></Error>', 'application/xml')
     }
     const key = `image/${params.name}`
-    s.objects.set(`${params.bucket}/${key}`, { key, size: sizeOf(body), contentType: headers['content-type'] ?? '' })
+    s.objects.set(`${params.bucket}/${key}`, { key, size: sizeOf(body), contentType: headers['content-type'] ?? '', fileName: fileNameOf(headers['content-disposition']) })
     return new Reply(200, '')
   })
 

@@ -39,3 +39,35 @@ describe('care coupons', () => {
     expect(me).toMatchObject({ washAmount: 150, couponCount: 2 })
   })
 })
+
+describe('wash coupons of my coupons', () => {
+  const CLOUD_SHOP = '13700000030'
+
+  it('sums up each kind: the first three not-used coupons and their count', async () => {
+    const c = devClient()
+    const token = await c.signIn(CLOUD_SHOP)
+    const { data } = await c.post('/api/my/coupon/selectTabSummary', undefined, token)
+    expect(data.userWashCouponList.map((x: any) => x.id)).toEqual([301, 302, 303])
+    expect(data.userWashCouponList[0]).toMatchObject({ washCouponId: 61, washCouponName: '精致洗满100减10', scopeType: 1, description: expect.any(String) })
+    expect(data.userWashCouponList[2]).toMatchObject({ validityType: 2, validDays: 30 })
+    expect([data.userWashCouponCount, data.luxuryCount, data.zavWashCouponCount]).toEqual([3, 2, 2])
+    expect(data.zavWashCouponList[0]).toMatchObject({ zavWashCouponId: 66, zavWashCouponName: '家清满50减8' })
+    expect((await c.get('/api/user/getUserInfo', token)).data.washCouponCount).toBe(7)
+  })
+
+  it.each([
+    ['/api/user/wash/coupon/selectByPage', { scopeType: 1, status: 1 }, [301, 302, 303]],
+    ['/api/user/wash/coupon/selectByPage', { scopeType: 1, status: 2 }, [304]],
+    ['/api/user/wash/coupon/selectByPage', { scopeType: 1, status: 3 }, [305]], // past its end time
+    ['/api/user/wash/coupon/selectByPage', { scopeType: 2, status: 1 }, [311, 312]],
+    ['/api/user/wash/coupon/selectByPage', { scopeType: 2, status: 3 }, [313]],
+    ['/api/zavUser/wash/coupon/selectByPage', { status: 1 }, [321, 322]],
+    ['/api/zavUser/wash/coupon/selectByPage', { status: 2 }, [323]],
+  ])('%s with %j lists %j', async (path, filter, ids) => {
+    const c = devClient()
+    const token = await c.signIn(CLOUD_SHOP)
+    const { data } = await c.post(path, { pageNo: 1, pageSize: 20, ...filter }, token)
+    expect(data.records.map((x: any) => x.id)).toEqual(ids)
+    expect(data.total).toBe(ids.length)
+  })
+})

@@ -1,4 +1,4 @@
-import type { DevBackend } from '../server.ts'
+import type { Ctx, DevBackend } from '../server.ts'
 import { dateTime, type Db } from '../db.ts'
 import type { UserCoupon, WashCoupon } from '../seed.ts'
 import { sum, times } from '../money.ts'
@@ -44,6 +44,22 @@ export function grantCoupon(
   db.userCoupons.push(coupon)
   return coupon
 }
+
+/** A wash coupon as the app reads it: the definition id and the name in the fields of its kind. */
+export function washCouponView({ userId: _u, couponId, washCouponName, zavWashCouponName, ...c }: WashCoupon) {
+  return c.type === 1
+    ? { ...c, zavWashCouponId: couponId, zavWashCouponName: zavWashCouponName ?? washCouponName }
+    : { ...c, washCouponId: couponId, washCouponName }
+}
+
+/** The user's wash coupons, marking those whose time has run out as expired. */
+export function washCouponsNow(db: Db, userId: number): WashCoupon[] {
+  const list = db.washCoupons.filter((c) => c.userId === userId)
+  for (const c of list) if (c.status === 1 && expired(c.endTime)) c.status = 3
+  return list
+}
+
+const SUMMARY_SIZE = 3
 
 /** The amount-off coupons of care services that suit order lines [{productId, num}]. */
 export function suitableWashCoupons(db: Db, userId: number, items: unknown): WashCoupon[] | null {
@@ -110,8 +126,48 @@ export function couponRoutes(b: DevBackend): void {
     '/api/order/checkUserWashCouponCanSuitableUse',
     signedIn((ctx, user) => {
       const list = suitableWashCoupons(ctx.db, user.id, input(ctx).items)
-      return list ? done(list.map(({ userId: _u, ...c }) => c)) : refuse('商品不能为空')
+      return list ? done(list.map(washCouponView)) : refuse('商品不能为空')
     }),
+  )
+
+  // per kind the first not-used coupons and the number of not-used ones
+  b.on(
+    'POST',
+    '/api/my/coupon/selectTabSummary',
+    signedIn(({ db }, user) => {
+      const open = washCouponsNow(db, user.id).filter((c) => c.status === 1)
+      const kind = (test: (c: WashCoupon) => boolean) => {
+        const list = open.filter(test)
+        return [list.slice(0, SUMMARY_SIZE).map(washCouponView), list.length] as const
+      }
+      const [userWashCouponList, userWashCouponCount] = kind((c) => c.type === 0 && c.scopeType !== 2)
+      const [luxuryList, luxuryCount] = kind((c) => c.type === 0 && c.scopeType === 2)
+      const [zavWashCouponList, zavWashCouponCount] = kind((c) => c.type === 1)
+      return done({ userWashCouponList, userWashCouponCount, luxuryList, luxuryCount, zavWashCouponList, zavWashCouponCount })
+    }),
+  )
+
+  const pageOf = (ctx: Ctx, userId: number, test: (c: WashCoupon) => boolean) => {
+    const q = input(ctx)
+    const status = Number(q.status)
+    const list = washCouponsNow(ctx.db, userId).filter((c) => test(c) && (!status || c.status === status))
+    const page = paged(list, q.pageNo, q.pageSize)
+    return done({ ...page, records: page.records.map(washCouponView) })
+  }
+
+  b.on(
+    'POST',
+    '/api/user/wash/coupon/selectByPage',
+    signedIn((ctx, user) => {
+      const scope = Number(input(ctx).scopeType)
+      return pageOf(ctx, user.id, (c) => c.type === 0 && (!scope || (c.scopeType ?? 1) === scope))
+    }),
+  )
+
+  b.on(
+    'POST',
+    '/api/zavUser/wash/coupon/selectByPage',
+    signedIn((ctx, user) => pageOf(ctx, user.id, (c) => c.type === 1)),
   )
 
   const findCode = (db: Db, code: unknown) => db.exchangeCodes.find((c) => c.code === String(code ?? ''))

@@ -19,6 +19,8 @@ const couponView = (c: MallUserCoupon) => ({
   readStatus: c.readStatus ?? 0,
   formatStartTime: dotted(c.startTime ?? '2024-01-01'),
   formatEndTime: dotted(c.endTime),
+  description: c.description,
+  applicationDescription: c.applicationDescription,
 })
 
 export function homePromptRoutes(b: DevBackend): void {

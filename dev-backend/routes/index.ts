@@ -31,6 +31,7 @@ import { mallHomeRoutes } from './mallHome.ts'
 import { groupOrderRoutes } from './groupOrder.ts'
 import { orderReviewRoutes } from './orderReview.ts'
 import { withdrawalRoutes } from './withdrawal.ts'
+import { bankCardRoutes } from './bankCard.ts'
 import { inviteRoutes } from './invite.ts'
 
 export function installRoutes(backend: DevBackend): void {
@@ -65,6 +66,7 @@ export function installRoutes(backend: DevBackend): void {
   groupOrderRoutes(backend)
   orderReviewRoutes(backend)
   withdrawalRoutes(backend)
+  bankCardRoutes(backend)
   inviteRoutes(backend)
   // last: the inviter lookup here answers only when no other route does
   authRoutes(backend)

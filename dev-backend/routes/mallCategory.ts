@@ -21,6 +21,7 @@ export function listGoods(goods: MallGoods[], q: Record<string, any>): MallGoods
   const found = goods.filter(
     (g) =>
       g.status === 1 &&
+      !g.unlisted &&
       (!given(q.selfCategory1) || g.selfCategory1 === Number(q.selfCategory1)) &&
       (!given(q.selfCategory2) || g.selfCategory2 === Number(q.selfCategory2)) &&
       (!keyword || g.title.toLowerCase().includes(keyword) || g.selfTitle.toLowerCase().includes(keyword)),

@@ -154,3 +154,37 @@ describe('home-cleaning cart changes and orders', () => {
     expect((await c.post('/api/zav/order/payment', { orderNo: order.orderNo }, token)).data.url).toContain('data=')
   })
 })
+
+describe('home-cleaning goods details and package orders', () => {
+  it('answers one goods with its details and refuses an unknown id', async () => {
+    const c = devClient()
+    const goods = (await c.post('/api/zav/productSpu/getProductSpuById', { id: 604 })).data
+    expect(goods).toEqual(expect.objectContaining({ id: 604, categoryId: 5, title: '多效洗衣凝珠', virtualSalesCount: 100, sharePicUrl: expect.any(String), cover: expect.any(String) }))
+    expect(goods.sliderPicUrls).toHaveLength(2)
+    expect(goods.description).toMatch(/onerror=.*<script>/s)
+    expect(goods.skus[1]).toEqual(expect.objectContaining({ id: 6042, properties: [expect.objectContaining({ propertyName: '容量' }), expect.objectContaining({ propertyName: '香型' })] }))
+    expect(await c.post('/api/zav/productSpu/getProductSpuById', { id: 999 })).toMatchObject({ code: 400, message: '商品不存在或已下架' })
+  })
+
+  const body = (extra: object = {}) => ({ deliveryType: 1, actualDeliveryFee: 0, receiverAreaId: 1, categoryId: 2, actualPayPrice: 0, useBalance: 0, washGold: 0, items: [{ skuId: 6501, price: 99, count: 1 }], ...extra })
+
+  it.each([
+    ['a plain user pays the whole price', '13800000000', { vipDiscountAmount: 0, payPrice: 105 }],
+    ['a member of level 20 gets the member discount', '13900000002', { vipDiscountAmount: 9.9, payPrice: 95.1 }],
+  ])('prices the package goods: %s', async (_name, phone, answer) => {
+    const c = devClient()
+    const token = await c.signIn(phone)
+    const user = c.db.users.find((u) => u.phone === phone)!
+    c.db.addresses[0].userId = user.id
+    expect((await c.post('/api/zav/order/getOrderVipPrice', body(), token)).data).toEqual(expect.objectContaining({ totalPrice: 99, actualDeliveryFee: 6, ...answer }))
+  })
+
+  it('creates a package order with its category and refuses single goods on the package route', async () => {
+    const c = devClient()
+    const token = await c.signIn()
+    expect((await c.post('/api/zav/order/getOrderVipPrice', body({ items: [{ skuId: 6011, price: 29.9, count: 1 }] }), token)).message).toBe('商品不存在')
+    const order = (await c.post('/api/zav/order/createOrder', body({ type: 30, payPrice: 105, actualPayPrice: 105 }), token)).data
+    expect(order).toEqual(expect.objectContaining({ status: 10, categoryId: 2, payPrice: 105, orderItems: [expect.objectContaining({ skuId: 6501, spuId: 650 })] }))
+    expect((await c.post('/api/zav/order/createOrder', body({ type: 30, payPrice: 99, actualPayPrice: 99 }), token)).message).toBe('订单金额已变化，请重新下单')
+  })
+})

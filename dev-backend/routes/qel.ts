@@ -1,14 +1,19 @@
 import type { ApiResponse, DevBackend } from '../server.ts'
 import { dateTime, type Db, type User } from '../db.ts'
-import { QEL_SPECIAL_AREAS, type QelCartRecord, type QelOrderRecord, type QelSeedGoods, type QelSeedSku, type WashCoupon } from '../seed.ts'
+import { pic, QEL_SPECIAL_AREAS, type QelCartRecord, type QelOrderRecord, type QelSeedGoods, type QelSeedSku, type WashCoupon } from '../seed.ts'
 import { minus, round2, sum, times, walletAmount } from '../money.ts'
 import { done, input, numberList, refuse, signedIn } from './common.ts'
 import { orderTarget, registerPayTargets, startPayment, type PayTarget } from './pay.ts'
+import { washCouponView } from './coupon.ts'
 
 // The home-cleaning channel: goods by category and the channel's own cart.
 
 const SINGLE_GOODS = 5
+const PACKAGE_GOODS = 2
 const MAX_COUNT = 999
+/** Members from this role level get the package goods' member discount. */
+const VIP_FROM_LEVEL = 20
+const VIP_RATE = 0.1
 
 /** A goods as the category list sends it. */
 const listed = ({ id, name, picUrl, topPicUrl, floorPrice, sellingPoints, specType, categoryId, skus }: QelSeedGoods) => ({
@@ -23,10 +28,24 @@ const listed = ({ id, name, picUrl, topPicUrl, floorPrice, sellingPoints, specTy
   skus: skus.map(({ stock: _stock, ...rest }) => rest),
 })
 
-/** The SKU of a single goods, with its goods. */
-export function qelSkuOf(db: Db, skuId: unknown): { goods: QelSeedGoods; sku: QelSeedSku } | null {
+/** A goods as its details page reads it; the description is back-end HTML as an editor saved it. */
+const detailed = (g: QelSeedGoods) => ({
+  ...listed(g),
+  title: g.title,
+  sliderPicUrls: [g.picUrl, pic(`qel-slide-${g.id}`)],
+  description:
+    `<p>${g.name}：温和配方，家中常备。</p>` +
+    `<p><img src="${pic(`qel-desc-${g.id}`)}" alt=""><img src="x" onerror="window.__qelDescriptionRan=true"></p>` +
+    '<script>window.__qelDescriptionRan=true</script>',
+  sharePicUrl: pic(`qel-share-${g.id}`),
+  cover: pic(`qel-cover-${g.id}`),
+  virtualSalesCount: g.virtualSalesCount,
+})
+
+/** The SKU of a goods of one category (single goods unless told), with its goods. */
+export function qelSkuOf(db: Db, skuId: unknown, categoryId = SINGLE_GOODS): { goods: QelSeedGoods; sku: QelSeedSku } | null {
   for (const goods of db.qelGoods) {
-    if (goods.categoryId !== SINGLE_GOODS) continue
+    if (goods.categoryId !== categoryId) continue
     const sku = goods.skus.find((s) => s.id === Number(skuId))
     if (sku) return { goods, sku }
   }
@@ -53,14 +72,13 @@ export function qelCouponsFor(db: Db, user: User, goodsTotal: number): WashCoupo
     .sort((x, y) => y.preferentialPrice - x.preferentialPrice || x.id - y.id)
 }
 
-const couponView = ({ userId: _u, washCouponName, ...c }: WashCoupon) => ({ ...c, zavWashCouponName: washCouponName, washCouponName })
 
 /** Lines as [{skuId, count}] → the goods total, or null when one does not name a single goods' SKU with a whole count. */
 function goodsTotalOf(db: Db, items: unknown): number | null {
   if (!Array.isArray(items) || !items.length) return null
   const parts: number[] = []
   for (const i of items) {
-    const found = qelSkuOf(db, i?.skuId)
+    const found = qelSkuOf(db, i?.skuId) ?? qelSkuOf(db, i?.skuId, PACKAGE_GOODS)
     if (!found || !isCount(i?.count)) return null
     parts.push(times(found.sku.salePrice, i.count))
   }
@@ -78,13 +96,13 @@ interface Priced {
   address: ReturnType<Db['addressesOf']>[number] | null
 }
 
-/** Prices a request record; a text is the refusal. */
-function priceOrder(db: Db, user: User, body: Record<string, any>): Priced | string {
+/** Prices a request record of single goods, or of package goods with the member discount; a text is the refusal. */
+function priceOrder(db: Db, user: User, body: Record<string, any>, categoryId = SINGLE_GOODS): Priced | string {
   const items = body.items
   if (!Array.isArray(items) || !items.length) return '商品不能为空'
   const lines: Priced['lines'] = []
   for (const i of items) {
-    const found = qelSkuOf(db, i?.skuId)
+    const found = qelSkuOf(db, i?.skuId, categoryId)
     if (!found) return '商品不存在'
     if (Number(i?.price) !== found.sku.salePrice || i?.price === '' || i?.price === null) return '商品价格已变化'
     if (!isCount(i?.count)) return '商品数量不正确'
@@ -105,8 +123,9 @@ function priceOrder(db: Db, user: User, body: Record<string, any>): Priced | str
   const pieces = lines.reduce((n, l) => n + l.count, 0)
   const special = !!address && QEL_SPECIAL_AREAS.includes(address.province)
   const actualDeliveryFee = pieces >= FREE_PIECES && !special ? 0 : QEL_FREIGHT
-  const payPrice = Math.max(0, minus(sum(totalPrice, actualDeliveryFee), coupon?.preferentialPrice ?? 0))
-  return { totalPrice, deliveryFee: QEL_FREIGHT, actualDeliveryFee, vipDiscountAmount: 0, payPrice, coupon, lines, address }
+  const vipDiscountAmount = categoryId === PACKAGE_GOODS && user.roleLevel >= VIP_FROM_LEVEL ? round2(times(totalPrice, VIP_RATE)) : 0
+  const payPrice = Math.max(0, minus(sum(totalPrice, actualDeliveryFee), sum(coupon?.preferentialPrice ?? 0, vipDiscountAmount)))
+  return { totalPrice, deliveryFee: QEL_FREIGHT, actualDeliveryFee, vipDiscountAmount, payPrice, coupon, lines, address }
 }
 
 const priceView = ({ coupon: _c, lines: _l, address: _a, ...p }: Priced) => p
@@ -143,8 +162,8 @@ export function releaseQelCoupon(db: Db, order: QelOrderRecord): void {
   if (c && c.status === 2) c.status = 1
 }
 
-function createOrder(db: Db, user: User, body: Record<string, any>): ApiResponse {
-  const priced = priceOrder(db, user, body)
+function createOrder(db: Db, user: User, body: Record<string, any>, categoryId = SINGLE_GOODS): ApiResponse {
+  const priced = priceOrder(db, user, body, categoryId)
   if (typeof priced === 'string') return refuse(priced)
   if (!priced.address) return refuse('请选择配送地址')
   if (Number(body.payPrice) !== priced.payPrice) return refuse('订单金额已变化，请重新下单')
@@ -175,7 +194,8 @@ function createOrder(db: Db, user: User, body: Record<string, any>): ApiResponse
     totalPrice: priced.totalPrice,
     deliveryFee: priced.deliveryFee,
     actualDeliveryFee: priced.actualDeliveryFee,
-    vipDiscountAmount: 0,
+    vipDiscountAmount: priced.vipDiscountAmount,
+    categoryId,
     zavUserWashCouponId: priced.coupon?.id ?? null,
     zavUserWashCouponAmount: priced.coupon?.preferentialPrice ?? 0,
     payPrice: priced.payPrice,
@@ -211,6 +231,11 @@ function createOrder(db: Db, user: User, body: Record<string, any>): ApiResponse
 const isCount = (n: unknown) => Number.isInteger(Number(n)) && Number(n) >= 1 && Number(n) <= MAX_COUNT && n !== '' && n !== null
 
 export function qelRoutes(b: DevBackend): void {
+  b.on('POST', '/api/zav/productSpu/getProductSpuById', (ctx) => {
+    const goods = ctx.db.qelGoods.find((g) => g.id === Number(input(ctx).id))
+    return goods ? done(detailed(goods)) : refuse('商品不存在或已下架')
+  })
+
   b.on('POST', '/api/zav/productSpu/getProductSpuByCategoryId', ({ db, body }) => {
     const { id, pageNo, pageSize } = body && typeof body === 'object' ? body : ({} as Record<string, unknown>)
     const size = Math.max(1, Math.min(100, Math.floor(Number(pageSize)) || 10))
@@ -310,7 +335,7 @@ export function qelRoutes(b: DevBackend): void {
     signedIn((ctx, user) => {
       const total = goodsTotalOf(ctx.db, input(ctx).items)
       if (total === null) return refuse('商品不能为空')
-      return done(qelCouponsFor(ctx.db, user, total).map(couponView))
+      return done(qelCouponsFor(ctx.db, user, total).map(washCouponView))
     }),
   )
 
@@ -327,6 +352,21 @@ export function qelRoutes(b: DevBackend): void {
     'POST',
     '/api/zav/order/createSingleOrder',
     signedIn((ctx, user) => createOrder(ctx.db, user, input(ctx))),
+  )
+
+  b.on(
+    'POST',
+    '/api/zav/order/getOrderVipPrice',
+    signedIn((ctx, user) => {
+      const priced = priceOrder(ctx.db, user, input(ctx), PACKAGE_GOODS)
+      return typeof priced === 'string' ? refuse(priced) : done(priceView(priced))
+    }),
+  )
+
+  b.on(
+    'POST',
+    '/api/zav/order/createOrder',
+    signedIn((ctx, user) => createOrder(ctx.db, user, input(ctx), PACKAGE_GOODS)),
   )
 
   b.on(

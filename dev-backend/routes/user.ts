@@ -2,6 +2,7 @@ import { fail, ok, type DevBackend } from '../server.ts'
 import type { Db, User } from '../db.ts'
 import { takeSmsCode } from './auth.ts'
 import { done, input, refuse, signedIn, tokenOf } from './common.ts'
+import { washCouponsNow } from './coupon.ts'
 
 const LEVEL_NAMES: Record<number, string> = { 10: '普通用户', 20: 'VIP', 30: '云店', 40: '区域代理' }
 
@@ -11,7 +12,7 @@ export function userView(db: Db, user: User): User {
   const usable = db.couponsOf(user.id).filter((c) => c.status === 1 && Date.parse(c.endTime.replace(' ', 'T')) > now)
   user.couponCount = usable.length
   user.isHaveCoupon = usable.length > 0
-  user.washCouponCount = db.washCoupons.filter((c) => c.userId === user.id && c.status === 1).length
+  user.washCouponCount = washCouponsNow(db, user.id).filter((c) => c.status === 1).length
   return { ...user }
 }
 

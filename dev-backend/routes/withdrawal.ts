@@ -32,7 +32,7 @@ export interface WithdrawalRow {
   invoice?: string
 }
 
-interface Card { id: number; userId: number; bankName: string; cardNo: string; bankPhone: string; identityNo: string }
+export interface Card { id: number; userId: number; bankName: string; cardNo: string; bankPhone: string; identityNo: string }
 interface CompanyAccount { id: number; userId: number; bankAccount: string; bankBranchName: string; bankAccountAddress: string }
 interface Supplier { authStatus: number; open: number; signed: number[] }
 
@@ -102,7 +102,7 @@ export function withdrawalStateOf(db: Db): State {
   return s
 }
 
-const supplierOf = (s: State, user: User): Supplier => {
+export const supplierOf = (s: State, user: User): Supplier => {
   let v = s.suppliers.get(user.id)
   if (!v) s.suppliers.set(user.id, (v = { authStatus: 1, open: 0, signed: [1] }))
   return v

@@ -142,6 +142,28 @@ export interface WashCoupon {
   [key: string]: any
 }
 
+/** A wash coupon as the client lists hold it: its definition id, display name, list key and tick. */
+export interface WashCouponEntry extends WashCoupon {
+  couponId?: Id
+  name: string
+  key: string
+  isSelect: boolean
+}
+
+/** A coupon's identity in client lists: its id, "-" and its type (57-1). */
+export const couponKey = (coupon: Partial<Pick<WashCoupon, 'id' | 'type'>>): string => `${coupon.id}-${coupon.type}`
+
+/**
+ * A wash coupon completed for the lists: key, tick, and the definition id and name
+ * taken by kind (type 1 from the `zav…` fields, else the `wash…` ones).
+ */
+export function listCoupon<T extends WashCoupon>(coupon: T, isSelect = false, kind = Number(coupon.type)): T & WashCouponEntry {
+  const home = kind === 1
+  const name = home ? coupon.zavWashCouponName : coupon.washCouponName
+  const couponId = coupon.couponId ?? (home ? coupon.zavWashCouponId : coupon.washCouponId)
+  return { ...coupon, ...(couponId !== undefined ? { couponId } : {}), key: couponKey(coupon), name: name ?? coupon.name ?? '', isSelect }
+}
+
 /** A pending gift of consumption gold (`washGold`) or care gold (`washAmount`). */
 export interface DonationRecord {
   id: Id

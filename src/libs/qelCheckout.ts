@@ -1,7 +1,7 @@
 // Rules of a home-cleaning checkout: the channel's pay codes, the records sent
 // to price and create an order, and the texts and flags the checkout shows.
 import { compare, format, round, sum, product } from '@/libs/money'
-import { couponKey } from './couponKey'
+import { couponKey } from '@/apis/index.api'
 import type { QelCartLine } from '@/apis/qelCart.api'
 
 type Id = number | string

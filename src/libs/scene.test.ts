@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 const getAppletConfig = vi.fn()
 vi.mock('@/apis/index.api', () => ({ getAppletConfig: (name: string) => getAppletConfig(name) }))
 
-import { decrypt, formatScene, isClientPosteOR, queryStringToObject } from './scene'
+import { decrypt, formatScene, isClientPosteOR, parseGoodsScene, queryStringToObject } from './scene'
 
 describe('decrypt', () => {
   it.each([
@@ -21,6 +21,20 @@ describe('decrypt', () => {
   it('ends on a value holding "=="', () => {
     const parsed = decrypt('i=AB==')
     expect(parsed.i).toBe('A')
+  })
+})
+
+describe('parseGoodsScene', () => {
+  it.each([
+    ['id%3D9%2Cr%3D3', { id: '9', r: '3' }],
+    ['id%3D9%26r%3D3', { id: '9', r: '3' }],
+    ['?inviterCode=C1,id=12,r=3', { inviterCode: 'C1', id: '12', r: '3' }],
+    ['a=1=2,,=x,flag', { a: '1=2', flag: '' }],
+    // a bad encoding neither throws nor yields an id
+    ['%E0%A4%A', { '%E0%A4%A': '' }],
+    [undefined, {}],
+  ])('parses %s', (scene, expected) => {
+    expect(parseGoodsScene(scene)).toEqual(expected)
   })
 })
 

@@ -35,6 +35,22 @@ export function decrypt(scene: unknown): Record<string, string> {
 }
 
 /**
+ * Parses a goods code's scene: decoded once (a bad encoding stays as it is),
+ * one leading "?" dropped, pairs split at every "," and "&", key and value at
+ * the first "="; pieces with an empty key are dropped.
+ */
+export function parseGoodsScene(scene: unknown): Record<string, string> {
+  const text = decodeQueryValue(scene).replace(/^\?/, '')
+  const out: Record<string, string> = {}
+  for (const piece of text.split(/[,&]/)) {
+    const eq = piece.indexOf('=')
+    const key = eq < 0 ? piece : piece.slice(0, eq)
+    if (key) out[key] = eq < 0 ? '' : piece.slice(eq + 1)
+  }
+  return out
+}
+
+/**
  * The values of a query text joined by ",": "reference_id=12&user_id=-1&project_id=7"
  * gives "12,,7". Empty values and "-1" become empty.
  */

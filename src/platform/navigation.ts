@@ -405,7 +405,7 @@ export function navigateBack(options: BackOptions = {}): Promise<{ errMsg: strin
   return settle(options, () =>
     enqueue(async () => {
       const depth = state.stack.length
-      if (depth <= 1) throw new PlatformError('navigateBack:fail cannot navigate back at first page')
+      if (depth <= 1) throw new PlatformError('navigateBack:fail cannot navigate back at first page.')
       const delta = Math.min(Math.max(1, Math.floor(Number(options.delta) || 1)), depth - 1)
       popPages(delta)
       await nextTick()

@@ -70,8 +70,11 @@ export function createStorageClient(options: StorageClientOptions): StorageClien
       instance()
         .then(async (cos) => {
           const body = await fileForPath(params.FilePath)
+          // the object keeps the file's own name beside its random key
+          const name = body instanceof File ? body.name : ''
+          const disposition = name ? { ContentDisposition: "inline; filename*=UTF-8''" + encodeURIComponent(name) } : {}
           cos.putObject(
-            { Bucket: params.Bucket, Region: params.Region, Key: params.Key, Body: body, onProgress: params.onProgress },
+            { Bucket: params.Bucket, Region: params.Region, Key: params.Key, Body: body, onProgress: params.onProgress, ...disposition },
             (error: unknown, data: UploadAnswer) => once(error || null, error ? undefined : data),
           )
         })

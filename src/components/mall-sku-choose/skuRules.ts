@@ -41,7 +41,8 @@ export interface SkuGoods {
   selfTitle?: string
   cover?: string
   salePrice?: number
-  flashKillPrice?: number | null
+  /** the high-margin page keeps its subsidy here as [whole part, cents] */
+  flashKillPrice?: number | string[] | null
   backUserId?: Id
   productType?: number
   productSource?: number
@@ -90,32 +91,58 @@ export function emptySelection(groups: SpecGroup[]): Selection {
   return out
 }
 
+/** The SKUs of a list. */
+export const skuList = (goods: SkuGoods): MallSku[] => (Array.isArray(goods.specList) ? goods.specList : [])
+
+/** The selected value ids of every group but one. */
+export function otherSelected(selection: Selection, key: string): string[] {
+  return Object.entries(selection)
+    .filter(([k, v]) => k !== key && given(v))
+    .map(([, v]) => String(v))
+}
+
+/** A value's stock: summed over the SKUs holding its id and every other selected id, ids compared whole. */
+export function valueStock(list: MallSku[], valueId: string, others: string[], counted: (s: MallSku) => number): number {
+  return list
+    .filter((s) => {
+      const ids = skuIds(s)
+      return ids.includes(valueId) && others.every((o) => ids.includes(o))
+    })
+    .reduce((n, s) => n + counted(s), 0)
+}
+
+/** `stock` of a SKU as a number, 0 where absent. */
+export const plainStock = (s: MallSku) => Number(s.stock ?? 0) || 0
+
+/** The first SKU whose value ids are exactly the picked ids. */
+export function exactSku(list: MallSku[], picked: string[]): MallSku | undefined {
+  const distinct = [...new Set(picked)]
+  return list.find((s) => {
+    const ids = skuIds(s)
+    return ids.length === distinct.length && distinct.every((d) => ids.includes(d))
+  })
+}
+
 export function displayGroups(goods: SkuGoods, selection: Selection): DisplayGroup[] {
   const groups = readSpecs(goods.specs) ?? []
-  const list = Array.isArray(goods.specList) ? goods.specList : []
-  const counted = (s: MallSku) => Number((goods.productType === 2 ? s.flashKillStock : s.stock) ?? 0) || 0
+  const list = skuList(goods)
+  const counted = (s: MallSku) => (goods.productType === 2 ? Number(s.flashKillStock ?? 0) || 0 : plainStock(s))
   return groups.map((g) => {
     const key = g.specName ?? ''
     const values = Array.isArray(g.specValues) ? g.specValues : []
     const small = values.length <= 1
-    const others = Object.entries(selection)
-      .filter(([k, v]) => k !== key && given(v))
-      .map(([, v]) => String(v))
+    const others = otherSelected(selection, key)
     return {
       key,
       specNameId: g.specNameId,
       title: small && !key ? AS_PICTURED : key,
       values: values.map((v) => {
         const id = String(v.specValueId)
-        const matching = list.filter((s) => {
-          const ids = skuIds(s)
-          return ids.includes(id) && others.every((o) => ids.includes(o))
-        })
         return {
           id,
           name: small && !v.specValue ? AS_PICTURED : (v.specValue ?? ''),
           pictured: small && !v.specValue,
-          stock: matching.reduce((n, s) => n + counted(s), 0),
+          stock: valueStock(list, id, others, counted),
         }
       }),
     }
@@ -142,12 +169,7 @@ export function tapValue(selection: Selection, group: DisplayGroup, value: Value
 export function chosenSku(goods: SkuGoods, groups: DisplayGroup[], selection: Selection): MallSku | null {
   const picked = Object.values(selection).filter(given).map(String)
   if (picked.length !== groups.length) return null
-  const distinct = [...new Set(picked)]
-  const list = Array.isArray(goods.specList) ? goods.specList : []
-  const sku = list.find((s) => {
-    const ids = skuIds(s)
-    return ids.length === distinct.length && distinct.every((d) => ids.includes(d))
-  })
+  const sku = exactSku(skuList(goods), picked)
   if (!sku) return null
   const first = groups[0]
   if (first && first.values.length === 1 && first.values[0].pictured) return { ...sku, specValueNames: AS_PICTURED }
@@ -210,7 +232,7 @@ export function mallItem(goods: SkuGoods, sku: MallSku, num: number): Record<str
 export const SUBMIT_ORDER_PAGE = '/pages/sub/submitOrder/index'
 
 /** The order confirmation address for one mall item. */
-export function submitOrderUrl(item: Record<string, any>, isHighCommission: boolean, pageType: string, isVirtualGoods: string): string {
+export function submitOrderUrl(item: Record<string, any>, isHighCommission: boolean, pageType: string, isVirtualGoods?: string): string {
   return (
     SUBMIT_ORDER_PAGE +
     '?goodsInfo=' +
@@ -219,8 +241,7 @@ export function submitOrderUrl(item: Record<string, any>, isHighCommission: bool
     (isHighCommission ? 'true' : 'false') +
     '&enterType=' +
     encodeURIComponent(pageType) +
-    '&isVirtualGoods=' +
-    encodeURIComponent(isVirtualGoods)
+    (isVirtualGoods === undefined ? '' : '&isVirtualGoods=' + encodeURIComponent(isVirtualGoods))
   )
 }
 

@@ -38,8 +38,8 @@ export function posterFields(goods: Record<string, any> | null | undefined): Pos
 export const CARD_WIDTH = 614
 const INSET = 24
 
-/** The card: picture, title and price, then the brand picture and the code. */
-export function goodsPosterLayout(fields: PosterFields, qrCode: string, brandPicture: string): PosterElement {
+/** The card: picture, title and price (over a grey note when given), then the brand picture and the code. */
+export function goodsPosterLayout(fields: PosterFields, qrCode: string, brandPicture: string, priceNote = ''): PosterElement {
   return {
     type: 'view',
     width: CARD_WIDTH,
@@ -59,7 +59,10 @@ export function goodsPosterLayout(fields: PosterFields, qrCode: string, brandPic
             type: 'view',
             width: 171,
             align: 'center',
-            children: [{ type: 'text', text: '￥' + fields.price, width: 171, size: 36, weight: 500, color: '#ff3b30', align: 'center', lines: 1 }],
+            children: [
+              { type: 'text', text: '￥' + fields.price, width: 171, size: 36, weight: 500, color: '#ff3b30', align: 'center', lines: 1 },
+              ...(priceNote ? [{ type: 'text', text: priceNote, width: 171, size: 24, color: '#999999', align: 'center', lines: 1 } as PosterElement] : []),
+            ],
           },
         ],
       },

@@ -22,7 +22,8 @@ export function pageOptions(query: Record<string, string> | undefined): { option
   }
 }
 
-const ORIGINS: Record<string, string> = {
+/** The mall lists a details page is entered from, by `origin`. */
+export const ENTRY_ORIGINS: Readonly<Record<string, string>> = {
   fromMallHome: '商城首页进入',
   fromSearch: '搜索进入',
   fromClassify: '分类进入',
@@ -30,8 +31,9 @@ const ORIGINS: Record<string, string> = {
   fromActivity: '活动进入',
   fromBrand: '品牌进入',
   fromShoppingCart: '购物车进入',
-  share: '分享进入',
 }
+
+const ORIGINS: Record<string, string> = { ...ENTRY_ORIGINS, share: '分享进入' }
 
 /** The `enterType` of the details report. */
 export function enterTypeOf(options: PageOptions): number {

@@ -10,7 +10,10 @@ vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
   navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })),
 }))
-vi.mock('@/apis/index.api', () => ({ productCouponToBuyListByProductIds: vi.fn() }))
+vi.mock('@/apis/index.api', async (original) => ({
+  listCoupon: (await original<typeof import('@/apis/index.api')>()).listCoupon,
+  productCouponToBuyListByProductIds: vi.fn(),
+}))
 vi.mock('@/apis/couponCheck.api', () => ({ checkUserWashCouponCanSuitableUseApi: vi.fn() }))
 vi.mock('@/apis/suitCoupon.api', () => ({ getSuitCoupon: vi.fn() }))
 
