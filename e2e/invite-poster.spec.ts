@@ -75,10 +75,8 @@ test('a new user invites friends, opens the offer, and makes, masks and saves th
   await slide(page, 1).getByRole('button', { name: '保存到相册' }).click()
   await expect(toast(page)).toContainText('已保存到相册')
   const saved = await readDriver(page, async (d) => {
-    const last = d.posters.list().at(-1)
-    const size = (await (await fetch(last.path)).blob()).size
-    const texts = last.layout.nodes.filter((n: any) => n.kind === 'text').map((n: any) => n.text)
-    return { saved: d.album.saved(), size, texts }
+    const size = (await (await fetch(d.posters.list().at(-1).path)).blob()).size
+    return { saved: d.album.saved(), size, texts: d.posters.texts().at(-1) }
   })
   expect(saved?.saved).toEqual([{ name: expect.stringMatching(/^poster-\d+\.png$/), size: saved?.size }])
   expect(saved?.texts).toContain('***********')
@@ -108,14 +106,9 @@ test('the event poster draws five goods with their prices and the user’s code'
   await openApp(page, `/#/pages/subApp/eventPoster/index?list=${encodeURIComponent(JSON.stringify(goods))}&page=pages/sub/mallGoodsDetails/index`)
   await expect(top(page).locator('.poster-canvas__picture')).toBeVisible()
   await expect.poll(() => codes.map((c) => [c.path, c.page, c.scene])).toEqual([['/api/user/getWxAppletQrCode', 'pages/sub/mallGoodsDetails/index', 'inviterCode=C00001']])
-  // the drawing with the code: the footer's code picture is the last one laid out
-  await expect
-    .poll(() => readDriver(page, (d) => d.posters.list().some((p: any) => p.layout.nodes.some((n: any) => n.kind === 'image' && /code-/.test(n.src)))))
-    .toBe(true)
-  const last = await readDriver(page, (d) => {
-    const p = d.posters.list().at(-1)
-    return { texts: p.layout.nodes.filter((n: any) => n.kind === 'text').map((n: any) => n.text), pictures: p.layout.nodes.filter((n: any) => n.kind === 'image').map((n: any) => n.src) }
-  })
+  // the drawing with the code: the footer's code picture is the last one drawn
+  await expect.poll(() => readDriver(page, (d) => d.posters.pictures().some((p: string[]) => p.some((src) => /code-/.test(src))))).toBe(true)
+  const last = await readDriver(page, (d) => ({ texts: d.posters.texts().at(-1), pictures: d.posters.pictures().at(-1) }))
   expect(last?.texts).toEqual(goods.flatMap((g) => [g.name, '￥' + g.price]))
   expect(last?.texts).toContain('￥39.9')
   expect(last?.pictures.filter((src: string) => src.includes('/event-'))).toEqual(goods.map((g) => g.pic))

@@ -28,10 +28,16 @@ import { mallSearchRoutes } from './mallSearch.ts'
 import { homeRoutes } from './home.ts'
 import { logisticsRoutes } from './logistics.ts'
 import { mallHomeRoutes } from './mallHome.ts'
+import { mallActivityRoutes } from './mallActivity.ts'
 import { groupOrderRoutes } from './groupOrder.ts'
 import { orderReviewRoutes } from './orderReview.ts'
 import { withdrawalRoutes } from './withdrawal.ts'
 import { bankCardRoutes } from './bankCard.ts'
+import { mallOrderRoutes } from './mallOrder.ts'
+import { goldRoutes } from './golds.ts'
+import { shopRoutes } from './shop.ts'
+import { signingRoutes } from './signing.ts'
+import { afterSaleRoutes } from './afterSale.ts'
 import { inviteRoutes } from './invite.ts'
 
 export function installRoutes(backend: DevBackend): void {
@@ -63,10 +69,16 @@ export function installRoutes(backend: DevBackend): void {
   homeRoutes(backend)
   logisticsRoutes(backend)
   mallHomeRoutes(backend)
+  mallActivityRoutes(backend)
   groupOrderRoutes(backend)
   orderReviewRoutes(backend)
   withdrawalRoutes(backend)
   bankCardRoutes(backend)
+  mallOrderRoutes(backend)
+  goldRoutes(backend)
+  shopRoutes(backend)
+  signingRoutes(backend)
+  afterSaleRoutes(backend)
   inviteRoutes(backend)
   // last: the inviter lookup here answers only when no other route does
   authRoutes(backend)

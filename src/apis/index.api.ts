@@ -668,7 +668,13 @@ export const getMallActivityProductList = byRecord<PagedList<MallActivityGoods>>
   'POST',
   '/api/mallActivity/getMallActivityProductList',
 )
-export const getMallActivityBrandProductList = byRecord<PagedList<any>>('POST', '/api/mallActivity/getMallActivityBrandProductList')
+/** One goods group of a brand special. */
+export interface BrandGoodsGroup {
+  activityGroupName?: string
+  mallActivityProductDetailVoList?: { id: Id; productName?: string; productPic?: string; money?: number; [key: string]: any }[]
+}
+
+export const getMallActivityBrandProductList = byRecord<PagedList<BrandGoodsGroup>>('POST', '/api/mallActivity/getMallActivityBrandProductList')
 
 // Mall cart
 
@@ -709,7 +715,8 @@ export interface MallOrder {
 /** One parcel: its courier and trace lines. */
 export interface MallParcel {
   info?: { name?: string; no?: string }
-  list?: { id?: Id; source?: string; message?: string; time?: string }[]
+  /** `messages`: the text cut at phone numbers, once the page has formatted the line */
+  list?: { id?: Id; source?: string; message?: string; time?: string | number; messages?: string[] }[]
   mallSkuInfoVo?: { productPic?: string; productName?: string; productPrice?: number; skuName?: string; productNum?: number }
   [key: string]: any
 }

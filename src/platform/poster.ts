@@ -62,8 +62,11 @@ export interface DrawnPoster {
   height: number
 }
 
-/** each drawn poster with the layout it was drawn from */
-const drawn: (DrawnPoster & { layout: PosterLayout })[] = []
+const drawn: DrawnPoster[] = []
+/** the texts of each drawn poster, in drawing order */
+const drawnTexts: string[][] = []
+/** the pictures of each drawn poster (those that loaded), in drawing order */
+const drawnPictures: string[][] = []
 let seq = 0
 
 /** Pictures of another host are asked for with CORS, so that the canvas can still be exported. */
@@ -200,12 +203,22 @@ export async function drawPoster(layout: PosterLayout): Promise<DrawnPoster> {
   })
   if (!blob) throw new PlatformError('drawPoster:fail export')
   const poster = { path: registerFile(new File([blob], `poster-${++seq}.png`, { type: 'image/png' })), width, height }
-  drawn.push({ ...poster, layout })
+  drawn.push(poster)
+  drawnTexts.push(layout.nodes.flatMap((n) => (n.kind === 'text' ? [n.text] : [])))
+  drawnPictures.push(layout.nodes.flatMap((n, i) => (n.kind === 'image' && pictures[i] ? [n.src] : [])))
   return poster
 }
 
 export const posterDriver = {
-  /** the pictures drawn so far, oldest first, each with its layout */
+  /** the pictures drawn so far, oldest first */
   list: () => drawn.slice(),
-  clear: () => void drawn.splice(0),
+  /** the texts of each poster drawn so far */
+  texts: () => drawnTexts.map((t) => t.slice()),
+  /** the pictures of each poster drawn so far */
+  pictures: () => drawnPictures.map((p) => p.slice()),
+  clear: () => {
+    drawn.splice(0)
+    drawnTexts.splice(0)
+    drawnPictures.splice(0)
+  },
 }
