@@ -433,6 +433,34 @@ const baseUser = (id: number, phone: string): SeedUser => ({
 /** A freshly registered user. */
 export const newUser = baseUser
 
+export interface InviteRecord {
+  id: number
+  /** the inviter */
+  userId: number
+  userPic: string
+  invitedUserName: string
+  createTime: string
+  /** 1 not used, 2 used for the offer, 3 expired after 30 days */
+  status: number
+}
+
+/** Invitations of user 1, one of each status (4 is none of the known ones), and its remaining buys. */
+function inviteSeed() {
+  const day = 24 * 3600 * 1000
+  const at = (daysAgo: number) => {
+    const d = new Date(Date.UTC(2026, 11, 1, 2, 30, 0) - daysAgo * day)
+    const p = (n: number) => String(n).padStart(2, '0')
+    return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`
+  }
+  const records: InviteRecord[] = [
+    { id: 1, userId: 1, userPic: pic('invitee-1'), invitedUserName: '好友小陈', createTime: at(40), status: 3 },
+    { id: 2, userId: 1, userPic: pic('invitee-2'), invitedUserName: '好友小林', createTime: at(20), status: 2 },
+    { id: 3, userId: 1, userPic: '', invitedUserName: '好友小周', createTime: at(10), status: 4 },
+    { id: 4, userId: 1, userPic: pic('invitee-4'), invitedUserName: '好友小吴', createTime: at(2), status: 1 },
+  ]
+  return { buyCounts: { 1: 12345 } as Record<number, number>, records }
+}
+
 /** The home-cleaning goods: twelve single goods (two pages of 10) and one package. */
 function qelSeed(): QelSeedGoods[] {
   const sku = (id: number, name: string, salePrice: number, extra: Partial<QelSeedSku> = {}): QelSeedSku => ({
@@ -1058,6 +1086,12 @@ export function seed() {
       item('中央工厂', '', { picItem: pic('home-factory-617x315'), jumpUrl: '/pages/sub/introductionPage/index' }),
       item('精致洗护', '', { picItem: pic('home-craft-617x315') }),
     ],
+    // the promotion poster's backgrounds
+    '122': [
+      item('海报一', '', { picItem: pic('poster-bg-1-750x1448'), jumpUrl: 'pages/sub/goodsDetails/index?id=153&r=2' }),
+      item('海报二', '', { picItem: pic('poster-bg-2-750x1448') }),
+      item('海报三', '', { picItem: pic('poster-bg-3-750x1448'), jumpUrl: 'pages/index/indexApp' }),
+    ],
   }
 
   return {
@@ -1079,6 +1113,7 @@ export function seed() {
     appConfig,
     pageConfig,
     qelGoods: qelSeed(),
+    invites: inviteSeed(),
     qelCart: [] as QelCartRecord[],
     qelOrders: qelOrderSeed(),
   }

@@ -35,6 +35,25 @@ describe('configuration', () => {
     expect(await c.post('/__dev/pageConfig', { location: 'x', items: [] })).toMatchObject({ code: 400 })
   })
 
+  it('gives the poster code again on asking, a new one on updating, and a broken one through the door', async () => {
+    const c = devClient()
+    const token = await c.signIn()
+    const body = { envVersion: 'release', page: 'pages/index/indexApp', scene: 'inviterCode=C00001,r=0' }
+    const ask = async (path: string) => (await c.post(path, body, token)).data as string
+    const first = await ask('/api/user/getQrCode')
+    expect(await ask('/api/user/getQrCode')).toBe(first)
+    const fresh = await ask('/api/user/updateQrCode')
+    expect(fresh).not.toBe(first)
+    expect(await ask('/api/user/getQrCode')).toBe(fresh)
+    await c.post('/__dev/qrcode', { broken: 1 })
+    const broken = await ask('/api/user/getQrCode')
+    expect(broken).toMatch(/^\/__dev\/img-broken\//)
+    expect((await c.backend.dispatch({ method: 'GET', url: broken, headers: {}, body: undefined }))!.status).toBe(404)
+    expect(await ask('/api/user/getQrCode')).toBe(fresh)
+    expect((await c.post('/api/user/getQrCode', body)).code).toBe(401)
+    expect((await c.get('/api/pageConfig')).data['122'].map((i: { jumpUrl: string }) => i.jumpUrl)).toEqual(['pages/sub/goodsDetails/index?id=153&r=2', '', 'pages/index/indexApp'])
+  })
+
   it('draws the pictures of the data set', async () => {
     const c = devClient()
     const reply = await c.backend.dispatch({ method: 'GET', url: '/__dev/img/goods-101.svg', headers: {}, body: undefined })

@@ -30,6 +30,8 @@ export function picture(name: string): string {
 const codeVersions = new WeakMap<Db, Map<string, number>>()
 /** How many fresh codes in a row answer empty. */
 const emptyFreshCodes = new WeakMap<Db, number>()
+/** How many user codes in a row name a picture that does not load. */
+const brokenUserCodes = new WeakMap<Db, number>()
 
 export function configRoutes(b: DevBackend): void {
   b.on('GET', '/api/config/getConfig', ({ db, query }) => {
@@ -65,12 +67,16 @@ export function configRoutes(b: DevBackend): void {
 
   // mini-program code pictures for a page and scene: "make" makes one when none is
   // held, "stored" answers only a held one, "fresh" makes a new one and keeps it
-  const codePicture = (mode: 'make' | 'stored' | 'fresh') =>
+  const codePicture = (mode: 'make' | 'stored' | 'fresh', broken?: WeakMap<Db, number>) =>
     signedIn((ctx) => {
       const { page, scene } = input(ctx)
       if (!page) return refuse('page不能为空')
       const codes = codeVersions.get(ctx.db) ?? codeVersions.set(ctx.db, new Map()).get(ctx.db)!
       const key = `${page}?${scene ?? ''}`
+      if (broken && (broken.get(ctx.db) ?? 0) > 0) {
+        broken.set(ctx.db, broken.get(ctx.db)! - 1)
+        return done(`/__dev/img-broken/code-${createHash('sha256').update(key).digest('hex').slice(0, 10)}.png`)
+      }
       if (mode === 'stored' && !codes.has(key)) return done(null)
       if (mode === 'fresh' && (emptyFreshCodes.get(ctx.db) ?? 0) > 0) {
         emptyFreshCodes.set(ctx.db, emptyFreshCodes.get(ctx.db)! - 1)
@@ -84,6 +90,16 @@ export function configRoutes(b: DevBackend): void {
   b.on('POST', '/api/user/getWxAppletQrCode', codePicture('make'))
   b.on('POST', '/api/user/getProductWxAppletQrCode', codePicture('stored'))
   b.on('POST', '/api/user/updateWxAppletQrCode', codePicture('fresh'))
+  // the promotion poster's codes: the same picture on asking again, a new one on updating
+  b.on('POST', '/api/user/getQrCode', codePicture('make', brokenUserCodes))
+  b.on('POST', '/api/user/updateQrCode', codePicture('fresh'))
+
+  /** Test door: the next `broken` answers of getQrCode name a picture that does not load. */
+  b.on('POST', '/__dev/qrcode', (ctx) => {
+    const n = Number(input(ctx).broken)
+    brokenUserCodes.set(ctx.db, Number.isInteger(n) && n > 0 ? n : 0)
+    return ok(true)
+  })
 
   /** Test door: the next fresh code (or the next `times`) cannot be made and answers empty. */
   b.on('POST', '/__dev/emptyFreshCode', (ctx) => {
@@ -103,4 +119,5 @@ export function configRoutes(b: DevBackend): void {
   })
 
   b.on('GET', '/__dev/img/:name', ({ params }) => new Reply(200, picture(params.name.replace(/\.svg$/, '')), 'image/svg+xml'))
+  b.on('GET', '/__dev/img-broken/:name', () => new Reply(404, fail(404, 'no picture')))
 }

@@ -39,6 +39,7 @@ import { goldRoutes } from './golds.ts'
 import { shopRoutes } from './shop.ts'
 import { signingRoutes } from './signing.ts'
 import { afterSaleRoutes } from './afterSale.ts'
+import { inviteRoutes } from './invite.ts'
 
 export function installRoutes(backend: DevBackend): void {
   userRoutes(backend)
@@ -80,6 +81,7 @@ export function installRoutes(backend: DevBackend): void {
   shopRoutes(backend)
   signingRoutes(backend)
   afterSaleRoutes(backend)
+  inviteRoutes(backend)
   // last: the inviter lookup here answers only when no other route does
   authRoutes(backend)
 }

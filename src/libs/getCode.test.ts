@@ -1,8 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as api from '@/apis/index.api'
-import { getCode, posterScene } from './getCode'
+import { getCode, posterScene, USER_CODES } from './getCode'
 
-vi.mock('@/apis/index.api', () => ({ getProductWxAppletQrCode: vi.fn(), getUpdateWxAppletQrCode: vi.fn() }))
+vi.mock('@/apis/index.api', () => ({
+  getProductWxAppletQrCode: vi.fn(),
+  getUpdateWxAppletQrCode: vi.fn(),
+  getQrCode: vi.fn(),
+  updateQrCode: vi.fn(),
+  getQrCodeBase64: vi.fn(),
+}))
 const m = vi.mocked(api)
 const answer = (data: string | null) => Promise.resolve({ code: 0, message: 'success', data })
 const request = { envVersion: 'release', page: 'pages/sub/mallGoodsDetails/index', scene: 'inviterCode=C00001,id=5001,r=3' }
@@ -21,6 +27,19 @@ describe('getCode', () => {
     expect(await getCode(request.page, request.scene, { freshFallback })).toBe(code)
     expect(m.getProductWxAppletQrCode.mock.calls).toEqual([[request]])
     expect(m.getUpdateWxAppletQrCode.mock.calls).toEqual(fresh.map(() => [request]))
+  })
+
+  it.each([
+    ['a code whose picture loads', true, ['u-1'], 'u-1'],
+    ['a code whose picture does not load, made again', false, ['u-1', 'u-2'], 'u-2'],
+  ])('through the user codes, %s', async (_, loads, calls, code) => {
+    m.getQrCode.mockResolvedValueOnce({ code: 0, message: '', data: 'u-1' } as any)
+    m.updateQrCode.mockResolvedValueOnce({ code: 0, message: '', data: 'u-2' } as any)
+    const usable = vi.fn(() => Promise.resolve(loads))
+    expect(await getCode(request.page, request.scene, { endpoints: USER_CODES, freshFallback: true, usable })).toBe(code)
+    expect(usable.mock.calls).toEqual([['u-1']])
+    expect([...m.getQrCode.mock.calls, ...m.updateQrCode.mock.calls]).toEqual(calls.map(() => [request]))
+    expect(m.getProductWxAppletQrCode).not.toHaveBeenCalled()
   })
 
   it('rejects when the request fails, and asks for no fresh code', async () => {

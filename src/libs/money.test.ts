@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { difference, format, product, quotient, round, sum, whole } from './money'
+import { difference, format, plainQuotient, product, quotient, round, sum, whole } from './money'
 
 describe('money', () => {
   it.each([
@@ -62,5 +62,15 @@ describe('money', () => {
   it('divides, giving 0 for a zero divisor', () => {
     expect(quotient(10, 3)).toBe(3.33)
     expect(quotient(10, 0)).toBe(0)
+  })
+
+  it.each([
+    [12345, 10000, '1.2345'],
+    [10000, 10000, '1'],
+    [10001, 10000, '1.0001'],
+    [30000, 10000, '3'],
+    [7, 0, '0'],
+  ])('divides %s by %s with every decimal: %s', (a, b, expected) => {
+    expect(plainQuotient(a, b)).toBe(expected)
   })
 })

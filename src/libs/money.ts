@@ -38,6 +38,12 @@ export function quotient(a: Amount, b: Amount): number {
   return d.isZero() ? 0 : toYuan(dec(a).dividedBy(d))
 }
 
+/** a / b as plain text with every decimal it has ("1.2345"), "0" when b is 0. */
+export function plainQuotient(a: Amount, b: Amount): string {
+  const d = dec(b)
+  return d.isZero() ? '0' : dec(a).dividedBy(d).toFixed()
+}
+
 export function compare(a: Amount, b: Amount): -1 | 0 | 1 {
   return dec(a).comparedTo(dec(b)) as -1 | 0 | 1
 }

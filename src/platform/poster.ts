@@ -65,6 +65,8 @@ export interface DrawnPoster {
 const drawn: DrawnPoster[] = []
 /** the texts of each drawn poster, in drawing order */
 const drawnTexts: string[][] = []
+/** the pictures of each drawn poster (those that loaded), in drawing order */
+const drawnPictures: string[][] = []
 let seq = 0
 
 /** Pictures of another host are asked for with CORS, so that the canvas can still be exported. */
@@ -203,6 +205,7 @@ export async function drawPoster(layout: PosterLayout): Promise<DrawnPoster> {
   const poster = { path: registerFile(new File([blob], `poster-${++seq}.png`, { type: 'image/png' })), width, height }
   drawn.push(poster)
   drawnTexts.push(layout.nodes.flatMap((n) => (n.kind === 'text' ? [n.text] : [])))
+  drawnPictures.push(layout.nodes.flatMap((n, i) => (n.kind === 'image' && pictures[i] ? [n.src] : [])))
   return poster
 }
 
@@ -211,8 +214,11 @@ export const posterDriver = {
   list: () => drawn.slice(),
   /** the texts of each poster drawn so far */
   texts: () => drawnTexts.map((t) => t.slice()),
+  /** the pictures of each poster drawn so far */
+  pictures: () => drawnPictures.map((p) => p.slice()),
   clear: () => {
     drawn.splice(0)
     drawnTexts.splice(0)
+    drawnPictures.splice(0)
   },
 }

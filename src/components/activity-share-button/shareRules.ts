@@ -57,12 +57,22 @@ export function posterEntries(type: ShareType, goodsList: any[] | null | undefin
 
 const WIDTH = 750
 const CELL = 226
+const CODE = 157
 
-/** The poster: the picture at full width, the goods three to a row on cream, the footer with the round code. */
-export function goodsGridPosterLayout(pic: string, list: PosterEntry[], qrCode: string): PosterElement {
-  const rows: PosterEntry[][] = []
-  for (let i = 0; i < list.length; i += 3) rows.push(list.slice(i, i + 3))
-  const cell = (g: PosterEntry): PosterElement => ({
+/** How a goods-grid poster looks: its header, band, cells and footer. */
+export interface GoodsGridStyle {
+  /** the header picture's height; its own proportions when absent */
+  headerHeight?: number
+  band: { background: string; padding: [number, number, number, number] }
+  cell: (g: PosterEntry) => PosterElement
+  /** behind the code: a picture, else a colour */
+  footer: { picture?: string; background?: string }
+}
+
+/** The activity share button's poster: white cells on cream, a red footer. */
+export const ACTIVITY_GRID: GoodsGridStyle = {
+  band: { background: '#fff6e5', padding: [24, 24, 24, 24] },
+  cell: (g) => ({
     type: 'view',
     width: CELL,
     padding: [12, 12, 12, 12],
@@ -73,30 +83,40 @@ export function goodsGridPosterLayout(pic: string, list: PosterEntry[], qrCode: 
       { type: 'text', text: g.name, width: 202, size: 24, color: '#333333', lines: 2, lineHeight: 34, margin: [8, 0, 0, 0] },
       { type: 'text', text: '￥' + g.price, width: 202, size: 28, weight: 500, color: '#ff3b30', lines: 1, margin: [4, 0, 0, 0] },
     ],
-  })
+  }),
+  footer: { background: '#ff5a3c' },
+}
+
+/** The poster: the header picture at full width, the goods three to a row on the band, the footer with the round code. */
+export function goodsGridPosterLayout(pic: string, list: PosterEntry[], qrCode: string, style: GoodsGridStyle = ACTIVITY_GRID): PosterElement {
+  const rows: PosterEntry[][] = []
+  for (let i = 0; i < list.length; i += 3) rows.push(list.slice(i, i + 3))
+  const header: PosterElement = { type: 'image', src: pic, width: WIDTH, fit: style.headerHeight ? 'cover' : 'contain' }
+  if (style.headerHeight) header.height = style.headerHeight
   return {
     type: 'view',
     width: WIDTH,
     background: '#ffffff',
     children: [
-      ...(pic ? [{ type: 'image', src: pic, width: WIDTH, fit: 'contain' } as PosterElement] : []),
+      ...(pic ? [header] : []),
       {
         type: 'view',
         width: WIDTH,
-        background: '#fff6e5',
-        padding: [24, 24, 24, 24],
+        background: style.band.background,
+        padding: style.band.padding,
         gap: 12,
-        children: rows.map((r) => ({ type: 'view', direction: 'row', gap: 12, children: r.map(cell) }) as PosterElement),
+        children: rows.map((r) => ({ type: 'view', direction: 'row', gap: 12, children: r.map(style.cell) }) as PosterElement),
       },
       {
         type: 'view',
         width: WIDTH,
         height: 220,
-        background: '#ff5a3c',
-        direction: 'row',
-        justify: 'end',
-        padding: [32, 163, 0, 0],
-        children: [{ type: 'image', src: qrCode, width: 157, height: 157, fit: 'cover', circle: true }],
+        background: style.footer.background,
+        direction: 'stack',
+        children: [
+          ...(style.footer.picture ? [{ type: 'image', src: style.footer.picture, width: WIDTH, height: 220, fit: 'cover' } as PosterElement] : []),
+          { type: 'image', src: qrCode, width: CODE, height: CODE, fit: 'cover', circle: true, margin: [32, 0, 0, WIDTH - 163 - CODE] },
+        ],
       },
     ],
   }

@@ -120,4 +120,26 @@ describe('poster layout', () => {
       [614 - 24 - 120, 10],
     ])
   })
+
+  it('lays a stack’s children over one another, each placed by its margin, the stack as large as its furthest child', () => {
+    const { nodes, width, height } = layoutPoster(
+      {
+        type: 'view',
+        direction: 'stack',
+        width: 750,
+        children: [
+          { type: 'image', src: 'bg.png', width: 750, height: 1448 },
+          { type: 'image', src: 'code.png', width: 280, height: 280, margin: [1022, 0, 0, 38] },
+          { type: 'text', text: '名字', size: 32, width: 200, lines: 1, lineHeight: 44, margin: [1252, 0, 0, 478] },
+        ],
+      },
+      tools,
+    )
+    expect(nodes.map((n) => [n.x, n.y])).toEqual([
+      [0, 0],
+      [38, 1022],
+      [478, 1252],
+    ])
+    expect([width, height]).toEqual([750, 1448])
+  })
 })

@@ -14,7 +14,8 @@ interface Spaced {
 
 export interface PosterView extends Spaced {
   type: 'view'
-  direction?: 'row' | 'column'
+  /** stack: every child from the view's top-left corner, placed by its margin, one over another */
+  direction?: 'row' | 'column' | 'stack'
   gap?: number
   padding?: Edges
   /** along the cross axis */
@@ -102,6 +103,13 @@ export function layoutPoster(root: PosterElement, tools: LayoutTools): PosterLay
         measure(c, inner, !row)
         return outer(c)
       })
+      if (el.direction === 'stack') {
+        const w = kids.reduce((t, k) => Math.max(t, k.w), 0)
+        const h = kids.reduce((t, k) => Math.max(t, k.h), 0)
+        size = { w: el.width ?? (stretch ? avail : w + pl + pr), h: el.height ?? h + pt + pb }
+        sizes.set(el, size)
+        return size
+      }
       const gaps = (el.gap ?? 0) * Math.max(0, kids.length - 1)
       const main = kids.reduce((t, k) => t + (row ? k.w : k.h), 0) + gaps
       const cross = kids.reduce((t, k) => Math.max(t, row ? k.h : k.w), 0)
@@ -142,6 +150,10 @@ export function layoutPoster(root: PosterElement, tools: LayoutTools): PosterLay
     }
     if (el.background) nodes.push({ kind: 'box', x: left, y: top, width: w, height: h, color: el.background, radius: el.radius })
     const [pt, pr, pb, pl] = edges(el.padding)
+    if (el.direction === 'stack') {
+      for (const child of el.children) place(child, left + pl, top + pt)
+      return
+    }
     const row = el.direction === 'row'
     const innerMain = row ? w - pl - pr : h - pt - pb
     const innerCross = row ? h - pt - pb : w - pl - pr
