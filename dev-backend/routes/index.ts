@@ -32,6 +32,7 @@ import { groupOrderRoutes } from './groupOrder.ts'
 import { orderReviewRoutes } from './orderReview.ts'
 import { withdrawalRoutes } from './withdrawal.ts'
 import { bankCardRoutes } from './bankCard.ts'
+import { bulkRoutes } from './bulk.ts'
 
 export function installRoutes(backend: DevBackend): void {
   userRoutes(backend)
@@ -66,6 +67,7 @@ export function installRoutes(backend: DevBackend): void {
   orderReviewRoutes(backend)
   withdrawalRoutes(backend)
   bankCardRoutes(backend)
+  bulkRoutes(backend)
   // last: the inviter lookup here answers only when no other route does
   authRoutes(backend)
 }

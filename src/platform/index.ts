@@ -84,6 +84,7 @@ export {
   resolveUrl,
   parseQuery,
   topPage,
+  pageReady,
 } from './navigation'
 export type { PageQuery, CurrentPage, PageRecord, NavigateOptions } from './navigation'
 export { createPlatformApp, mountApp, getApp } from './app'

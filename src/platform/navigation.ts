@@ -97,6 +97,16 @@ export function pageMounted(rec: PageRecord): void {
   }
 }
 
+const readyMarked = new WeakSet<PageRecord>()
+
+/** A page has drawn its first data: marks `corvel:ready:<route>` once per page, for the speed report. */
+export function pageReady(vm: ComponentPublicInstance): void {
+  const rec = alivePages().find((r) => r.vm === vm)
+  if (!rec || readyMarked.has(rec) || typeof performance === 'undefined') return
+  readyMarked.add(rec)
+  void nextTick(() => performance.mark?.('corvel:ready:' + rec.route))
+}
+
 function show(rec: PageRecord | undefined) {
   if (rec?.vm) callHook(rec.vm, 'onShow')
 }
