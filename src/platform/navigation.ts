@@ -480,10 +480,13 @@ export function openInitialPages(hash: string): Promise<void> {
       return
     }
     const entryTarget = resolveUrl('/' + table.entry)!
-    const entryRec = makeRecord(entryTarget, await load(entryTarget))
+    const over = wanted && wanted.route !== table.entry ? wanted : null
+    // both pages' chunks load side by side
+    const [entryComponent, overComponent] = await Promise.all([load(entryTarget), over && load(over)])
+    const entryRec = makeRecord(entryTarget, entryComponent)
     if (entryTarget.entry.tab) state.tabs[entryRec.route] = entryRec
-    if (wanted && wanted.route !== table.entry) {
-      const rec = makeRecord(wanted, await load(wanted))
+    if (over && overComponent) {
+      const rec = makeRecord(over, overComponent)
       state.stack.push(entryRec, rec)
       await nextTick()
       writeHistory('replace', entryRec)
