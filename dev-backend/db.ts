@@ -12,6 +12,7 @@ import {
 import { sum, times } from './money.ts'
 import { SHARE_MATERIAL_CATEGORIES, seedCourses, seedShareMaterials } from './routes/content.data.ts'
 import { signedStages, washingStages, type ProgressStage } from './routes/progress.data.ts'
+import { seedMallOrders } from './routes/mallOrder.data.ts'
 
 export type User = SeedUser
 
@@ -153,6 +154,14 @@ export interface MallOrderItem {
   preferentialPrice: number
   afterStatus: number
   isReceive: number
+  /** supplier lines: the vendor's sub-order number and after-sale type */
+  yzhSubOrderNo?: string
+  yzhAfterType?: number
+  refundPhone?: string
+  refundReason?: string
+  refundApplyTime?: string
+  modifyTime?: string
+  vouchers?: string
 }
 
 export interface MallOrder {
@@ -302,6 +311,7 @@ export function createDb() {
   }
 
   seedOrders(db)
+  seedMallOrders(db)
   return db
 }
 

@@ -999,6 +999,7 @@ export function seed() {
   const pageConfig: Record<string, PageConfigItem[]> = {
     '2': [item('在线客服', '', { jumpUrl: '/pages/sub/richTextPage/index' })],
     '10': [item('百问百答', '', { jumpUrl: '/pages/sub/questionAndAnswer/index' })],
+    '11': [item('云店代理商协议', richText('云店代理商协议', ['申请开店即表示您同意成为Corvel云店代理商。']), { picItem: pic('shop-banner-750x360'), jumpUrl: '/pages/sub/richTextPage/index' })],
     '7': [item('赔付标准', richText('赔付标准', ['洗护时效超出1天，赔付订单金额的20%。', '超出2天赔付50%，超出3天及以上赔付100%。']))],
     '23': [textPage('个人信息使用授权书', richText('个人信息使用授权书', ['您授权Corvel为提现服务使用您的姓名、身份证号与收款账户信息。']))],
     '30': [item('关注公众号', '', { picItem: pic('official-account-qr') })],

@@ -63,12 +63,12 @@ test('a new user signs in and opens the mall home with r 7: blocks, badges, chan
   await expect(home.locator('.mall-header__banner')).toBeVisible()
   await expect(home.locator('.mall-header__icon')).toHaveText(['领券中心', '活动专区', '', '全部分类'])
   await expect(home.locator('.mall-activity__seckill')).toContainText('补20元')
-  await expect(home.locator('.mall-activity__zone')).toHaveCount(3)
+  await expect(home.locator('.mall-activity__zone')).toHaveCount(6)
   await expect(home.locator('.mall-activity__tag')).toHaveText(['满减', '低至5折'])
   await expect(home.locator('.high-commission')).toContainText('Corvel福利社')
   await expect(home.locator('.high-commission')).toContainText('查看更多')
   await expect(home.locator('.high-commission__item')).toHaveCount(3)
-  await expect(home.locator('.mall-lot__card')).toHaveCount(2)
+  await expect(home.locator('.mall-lot__card')).toHaveCount(4)
   await expect(cartBadge(page)).toHaveText('3')
   await expect(couponBadge(page)).toHaveText('1')
 
@@ -161,7 +161,7 @@ test('a pull-down asks the blocks and counts again and leaves the grid and the c
   const sent = countRequests(page)
   await openHome(page)
   await expect(cartBadge(page)).toHaveText('3')
-  await expect(top(page).locator('.mall-lot__item')).toHaveCount(6)
+  await expect(top(page).locator('.mall-lot__item')).toHaveCount(12)
   const paths = [
     '/api/mallActivity/getMallActivityList',
     '/api/flashKill/newFlashKillList',
@@ -201,11 +201,11 @@ test('a failing back end: the zones stay with the message, and a failed grid pag
     await route.continue()
   })
   await openHome(page)
-  await expect(top(page).locator('.mall-activity__zone')).toHaveCount(3)
+  await expect(top(page).locator('.mall-activity__zone')).toHaveCount(6)
   await request.post('/__dev/fault', { data: { path: '/api/mallActivity/getMallActivityProductList', kind: '500', times: 1 } })
   await pullDown(page)
   await expect(toast(page)).toContainText('服务器开小差了，请稍后再试')
-  await expect(top(page).locator('.mall-activity__zone')).toHaveCount(3)
+  await expect(top(page).locator('.mall-activity__zone')).toHaveCount(6)
 
   await request.post('/__dev/fault', { data: { path: '/api/mallProduct/productList', kind: '500', times: 1 } })
   await reachBottom(page)

@@ -120,7 +120,6 @@ export function addressRoutes(b: DevBackend): void {
     return done(ctx.db.regions.filter((r) => r.level === Number(level) && r.pcode === String(pcode ?? '0')))
   }
   b.on('POST', '/api/areaCode/linkageSearch', children)
-  b.on('POST', '/api/areaCode/areaList', children)
 
   b.on('POST', '/api/areaCode/hotArea', ({ db }) => done(db.hotAreas.map((code) => db.regionByCode(code)).filter(Boolean)))
 

@@ -2,6 +2,7 @@ import { Reply, fail, type DevBackend } from '../server.ts'
 import { dateTime, type Db } from '../db.ts'
 import { sum, walletAmount } from '../money.ts'
 import { done, input, refuse, signedIn } from './common.ts'
+import { addGoldRow } from './golds.ts'
 
 export type GiftKind = 'washGold' | 'washAmount'
 
@@ -17,6 +18,9 @@ export interface Gift {
 }
 
 const GIFT_DAY_MS = 24 * 60 * 60 * 1000
+// the credit codes of a gift's history row
+const GIFT_RETURNED = 4
+const GIFT_RECEIVED = 6
 
 // one list per data set, so /__dev/reset empties it
 const gifts = new WeakMap<Db, { seq: number; list: Gift[] }>()
@@ -71,7 +75,10 @@ export function giftRoutes(b: DevBackend): void {
         if (gift.state !== 'pending') return refuse(gift.state === 'received' ? '红包已领取' : '红包已退回')
         if (Number(type) !== 1 && Number(type) !== 2) return refuse('操作类型有误')
         const owner = Number(type) === 1 ? user : db.userById(gift.giverId)
-        if (owner) owner[kind] = sum(owner[kind], gift.amount)
+        if (owner) {
+          owner[kind] = sum(owner[kind], gift.amount)
+          addGoldRow(db, owner, kind, { operation: 1, amount: gift.amount, addType: Number(type) === 1 ? GIFT_RECEIVED : GIFT_RETURNED, reduceType: null })
+        }
         gift.state = Number(type) === 1 ? 'received' : 'returned'
         return done(null, Number(type) === 1 ? '领取成功' : '退回成功')
       }),

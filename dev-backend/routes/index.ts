@@ -28,11 +28,16 @@ import { mallSearchRoutes } from './mallSearch.ts'
 import { homeRoutes } from './home.ts'
 import { logisticsRoutes } from './logistics.ts'
 import { mallHomeRoutes } from './mallHome.ts'
+import { mallActivityRoutes } from './mallActivity.ts'
 import { groupOrderRoutes } from './groupOrder.ts'
 import { orderReviewRoutes } from './orderReview.ts'
 import { withdrawalRoutes } from './withdrawal.ts'
 import { bankCardRoutes } from './bankCard.ts'
 import { bulkRoutes } from './bulk.ts'
+import { mallOrderRoutes } from './mallOrder.ts'
+import { goldRoutes } from './golds.ts'
+import { shopRoutes } from './shop.ts'
+import { signingRoutes } from './signing.ts'
 
 export function installRoutes(backend: DevBackend): void {
   userRoutes(backend)
@@ -63,11 +68,16 @@ export function installRoutes(backend: DevBackend): void {
   homeRoutes(backend)
   logisticsRoutes(backend)
   mallHomeRoutes(backend)
+  mallActivityRoutes(backend)
   groupOrderRoutes(backend)
   orderReviewRoutes(backend)
   withdrawalRoutes(backend)
   bankCardRoutes(backend)
   bulkRoutes(backend)
+  mallOrderRoutes(backend)
+  goldRoutes(backend)
+  shopRoutes(backend)
+  signingRoutes(backend)
   // last: the inviter lookup here answers only when no other route does
   authRoutes(backend)
 }

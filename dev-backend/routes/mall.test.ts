@@ -22,7 +22,9 @@ describe('mall orders', () => {
     expect((await c.post('/api/mallOrder/combinePayment', { payType: 6, payPassword: SEED_PAY_PASSWORD, mallOrderNos: numbers }, token)).code).toBe(0)
 
     const awaiting = (await c.post('/api/mallOrder/pageList', { pageNo: 1, pageSize: 10, status: [20] }, token)).data.records
-    expect(awaiting.map((o: { orderNo: string }) => o.orderNo).sort()).toEqual([...numbers].sort())
+    // the seeded user has an order of its own awaiting shipment
+    expect(awaiting.map((o: { orderNo: string }) => o.orderNo)).toEqual(expect.arrayContaining(numbers))
+    expect(awaiting).toHaveLength(numbers.length + 1)
     expect((await c.post('/api/mallOrder/orderDetail', { id: created.data[0].id }, token)).data.details[0]).toMatchObject({ mallSkuId: 50011, mallSkuValue: '30颗', num: 1 })
     const user = c.db.userById(1)!
     expect([user.washGold, user.allowWithdrawalMoney]).toEqual([0, 3.1])

@@ -47,9 +47,9 @@ describe('mall home routes', () => {
     const { send } = await setUp()
     const types = async (type: number) => ((await send('POST', '/api/mallActivity/getMallActivityList', { type, id: '' })).data as any[])
     const zones = await types(0)
-    expect(zones.map((z) => z.subtitle)).toEqual(['满减', '', '低至5折'])
-    expect(zones.every((z) => z.mallCouponVoList.length > 0)).toBe(true)
-    expect((await types(1)).map((a) => Boolean(a.smallPic))).toEqual([true, true])
+    expect(zones.slice(0, 3).map((z) => z.subtitle)).toEqual(['满减', '', '低至5折'])
+    expect(zones.slice(0, 3).every((z) => z.mallCouponVoList.length > 0)).toBe(true)
+    expect((await types(1)).every((a) => Boolean(a.smallPic))).toBe(true)
     expect(await types(2)).toHaveLength(1)
     const one = (await send('POST', '/api/mallActivity/getMallActivityList', { type: 0, id: zones[2].id })).data
     expect(one.map((z: any) => z.id)).toEqual([zones[2].id])

@@ -3,7 +3,7 @@ import type { Db } from '../db.ts'
 import type { MallUserCoupon } from '../seed.ts'
 import { mallCartState } from './mallGoods.ts'
 import { done, input, paged, refuse, signedIn } from './common.ts'
-import { activitySeed, type ActivitySeed } from './mallHome.data.ts'
+import { activitySeed, type ActivityGoodsSeed, type ActivitySeed } from './mallHome.data.ts'
 
 // Flash-sale sessions, mall activities with their goods, claiming an
 // activity's coupons, and the door that fills the mall home's cart.
@@ -52,6 +52,14 @@ export function homeState(db: Db): HomeState {
   let s = states.get(db)
   if (!s) states.set(db, (s = { activities: activitySeed(), claims: new Set(), sessions: sessionsOf() }))
   return s
+}
+
+/** A zone's goods rows: the mall goods they point at, with the price shown and the zone's own fields. */
+export function activityGoodsRecords(db: Db, goods: ActivityGoodsSeed[]) {
+  return goods.flatMap(([goodsId, money, extras]) => {
+    const g = db.mallGoods.find((x) => x.id === goodsId)
+    return g ? [{ id: g.id, productName: g.selfTitle || g.title, productPic: g.cover, money, nowStock: 20, ...extras }] : []
+  })
 }
 
 const claimKey = (userId: number, activityId: unknown, couponId: unknown) => `${userId}:${Number(activityId)}:${Number(couponId)}`
@@ -104,7 +112,7 @@ export function mallHomeRoutes(b: DevBackend): void {
       (a) => (q.type === undefined || q.type === '' || a.type === Number(q.type)) && (q.id === undefined || q.id === '' || a.id === Number(q.id)),
     )
     return done(
-      found.map(({ goods: _g, mallCouponVoList, ...a }) => ({
+      found.map(({ goods: _g, groups: _groups, mallCouponVoList, ...a }) => ({
         ...a,
         mallCouponVoList: mallCouponVoList.map((c) => ({ ...c, state: userId !== null && claims.has(claimKey(userId, a.id, c.id)) ? 2 : c.state })),
       })),
@@ -114,10 +122,7 @@ export function mallHomeRoutes(b: DevBackend): void {
   b.on('POST', '/api/mallActivity/getMallActivityProductList', (ctx) => {
     const q = input(ctx)
     const activity = homeState(ctx.db).activities.find((a) => a.id === Number(q.id))
-    const records = (activity?.goods ?? []).flatMap(([goodsId, money]) => {
-      const g = ctx.db.mallGoods.find((x) => x.id === goodsId)
-      return g ? [{ id: g.id, productName: g.selfTitle || g.title, productPic: g.cover, money, nowStock: 20 }] : []
-    })
+    const records = activityGoodsRecords(ctx.db, activity?.goods ?? [])
     const { records: page, total } = paged(records, q.pageNo ?? q.page, q.pageSize)
     return done({ records: page, total })
   })
@@ -132,6 +137,7 @@ export function mallHomeRoutes(b: DevBackend): void {
       const coupon = activity?.mallCouponVoList.find((c) => c.id === Number(q.mallCouponId))
       if (!activity || !coupon) return refuse('优惠券不存在')
       if (coupon.state === 1) return refuse('优惠券已抢完')
+      if (coupon.state !== 0) return refuse('该优惠券不可领取')
       const key = claimKey(user.id, activity.id, coupon.id)
       if (state.claims.has(key)) return refuse('您已领取过该优惠券')
       state.claims.add(key)

@@ -30,7 +30,7 @@ export function createUpgradeOrder(db: Db, userId: number, price = UPGRADE_PRICE
   return o
 }
 
-function upgradeTarget(db: Db, o: UpgradeOrder) {
+export function upgradeTarget(db: Db, o: UpgradeOrder) {
   return orderTarget(o, () => {
     Object.assign(o, { status: 20, payTime: dateTime(), pending: null })
     const user = db.userById(o.userId)

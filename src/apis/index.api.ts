@@ -668,7 +668,13 @@ export const getMallActivityProductList = byRecord<PagedList<MallActivityGoods>>
   'POST',
   '/api/mallActivity/getMallActivityProductList',
 )
-export const getMallActivityBrandProductList = byRecord<PagedList<any>>('POST', '/api/mallActivity/getMallActivityBrandProductList')
+/** One goods group of a brand special. */
+export interface BrandGoodsGroup {
+  activityGroupName?: string
+  mallActivityProductDetailVoList?: { id: Id; productName?: string; productPic?: string; money?: number; [key: string]: any }[]
+}
+
+export const getMallActivityBrandProductList = byRecord<PagedList<BrandGoodsGroup>>('POST', '/api/mallActivity/getMallActivityBrandProductList')
 
 // Mall cart
 

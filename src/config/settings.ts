@@ -50,6 +50,10 @@ export const settings = {
   sandPayHost: text(env.VITE_SAND_PAY_HOST, '/__dev/sandpay'),
   /** where the WeChat Pay stand-in sends its payment notice */
   wechatPayNoticeUrl: text(env.VITE_WECHAT_PAY_NOTICE_URL, '/__dev/pay'),
+  /** hosts whose https pages the partner-signing web views show (the e-signing service, the contract documents) */
+  signingWebHosts: list(env.VITE_SIGNING_WEB_HOSTS, []),
+  /** the app's own origin (the dev back end's stand-ins) in those web views; "false" in production */
+  signingWebOwnOrigin: text(env.VITE_SIGNING_WEB_OWN_ORIGIN, 'true') === 'true',
   /** phones that may open the code page after a failed send; empty in production */
   testPhones: list(env.VITE_TEST_PHONES, []),
 }

@@ -2,7 +2,7 @@
 // filter, start-time texts, the selection with its stored unticked list, flash-sale
 // limits, the stock check by address, totals and the settlement checks.
 import { format, product, sum } from '@/libs/money'
-import type { Address, MallCartLine, SaleAddress } from '@/apis/index.api'
+import { mallShoppingCartEditItem, type Address, type MallCartLine, type SaleAddress } from '@/apis/index.api'
 
 type Id = MallCartLine['id']
 
@@ -156,11 +156,14 @@ export function totalsOf(selection: { price?: unknown; salePrice?: unknown; num?
 
 export type MallSettlement = { kind: 'toast'; text: string; duration?: number } | { kind: 'order'; lines: MallCartLine[] }
 
-/** "立即下单" on the mall list: a refusal, or the selected lines made ready for the order page. */
-export function mallSettlement(selection: MallCartLine[], flags: FlashFlags): MallSettlement {
+/**
+ * "立即下单" on the mall list: a refusal, or the selected lines made ready for the order page.
+ * The second cart page settles price-difference goods with the others (`keepDiffApart` false).
+ */
+export function mallSettlement(selection: MallCartLine[], flags: FlashFlags, keepDiffApart = true): MallSettlement {
   if (!selection.length) return { kind: 'toast', text: '请选择商品' }
   const diff = selection.filter((l) => Number(l.type) === 4).length
-  if (diff && diff !== selection.length) return { kind: 'toast', text: '请将补差价商品和其他商品分开结算', duration: 2000 }
+  if (keepDiffApart && diff && diff !== selection.length) return { kind: 'toast', text: '请将补差价商品和其他商品分开结算', duration: 2000 }
   if (flags.hasFlashKillIsClose) return { kind: 'toast', text: '购物车内包含未开始活动商品，无法购买', duration: 1500 }
   if (flags.hasFlashKillThan4) return { kind: 'toast', text: '同一福利商品购买不能超过三件', duration: 1500 }
   for (const l of selection) {
@@ -173,3 +176,17 @@ export function mallSettlement(selection: MallCartLine[], flags: FlashFlags): Ma
 
 /** A line as the settlement report describes it. */
 export const reportLine = (l: MallCartLine) => ({ productId: l.productId, num: l.num, specValueIds: l.specValueIds, specValueNames: l.specValueNames, title: l.title })
+
+/** A quantity edit: the line shows the new quantity at once and gets back the one it had when the edit is refused. */
+export function editMallLineNum(line: MallCartLine, num: number, changed: () => void = () => undefined): Promise<void> {
+  const before = line.num
+  line.num = num
+  changed()
+  return mallShoppingCartEditItem({ id: line.id, num, flashKillSkuId: line.flashKillSkuId, mallActivitySkuId: line.mallActivitySkuId }).then(
+    () => undefined,
+    () => {
+      line.num = before
+      changed()
+    },
+  )
+}

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 const getAppletConfig = vi.fn()
 vi.mock('@/apis/index.api', () => ({ getAppletConfig: (name: string) => getAppletConfig(name) }))
 
-import { decrypt, formatScene, isClientPosteOR, parseGoodsScene, queryStringToObject } from './scene'
+import { activityIdOf, decrypt, formatScene, isClientPosteOR, parseGoodsScene, queryStringToObject, sceneOptions } from './scene'
 
 describe('decrypt', () => {
   it.each([
@@ -74,5 +74,26 @@ describe('isClientPosteOR', () => {
     isClientPosteOR(qr, other)
     await vi.waitFor(() => expect(qr.mock.calls.length + other.mock.calls.length).toBe(1))
     expect(road === 'qr' ? qr : other).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('sceneOptions and activityIdOf', () => {
+  it.each([
+    [{ scene: encodeURIComponent('inviterCode=AB12,r=6,id=12'), id: '3' }, 12],
+    [{ id: '21', origin: 'mallHome' }, 21],
+    [{ scene: '', id: '5' }, 5],
+    [{ scene: 'inviterCode=AB12,r=6' }, null],
+    [{ id: 'abc' }, null],
+    [{ id: '12abc' }, null],
+    [{ id: '0' }, null],
+    [{ id: '-3' }, null],
+    [{}, null],
+  ])('%j gives the activity id %s', (query, id) => {
+    expect(activityIdOf(sceneOptions(query).id)).toBe(id)
+  })
+
+  it('marks options read from a scene', () => {
+    expect(sceneOptions({ scene: 'id=1' })).toEqual({ id: '1', scene: true })
+    expect(sceneOptions({ id: '1' })).toEqual({ id: '1' })
   })
 })

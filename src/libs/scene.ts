@@ -89,3 +89,18 @@ export function isClientPosteOR(onQrLink?: (base: string) => void, otherwise?: (
     () => otherwise?.(),
   )
 }
+
+/** A page's options: the pairs of a non-empty `scene` (marked with `scene`), else the query itself. */
+export function sceneOptions(query: Record<string, unknown> | null | undefined): Record<string, unknown> {
+  const scene = query?.scene
+  if (typeof scene === 'string' && scene !== '') return { ...decrypt(scene), scene: true }
+  return { ...(query ?? {}) }
+}
+
+/** An activity id given as text: a whole number above 0, else null (nothing is asked for it). */
+export function activityIdOf(value: unknown): number | null {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : ''
+  if (!/^\d+$/.test(text)) return null
+  const id = Number(text)
+  return Number.isSafeInteger(id) && id > 0 ? id : null
+}

@@ -24,6 +24,7 @@ import { subscribeDriver } from './subscribe'
 import { registerTestDriver } from './testing'
 import { eventsDriver } from './events'
 import { posterDriver } from './poster'
+import { documentsDriver } from './documents'
 
 export * from './callbacks'
 export * from './storage'
@@ -54,6 +55,8 @@ export { quit } from './quit'
 export { fileNameOf, readFileAsDataURL, releaseFile } from './files'
 export { createCanvasContext, canvasToTempFilePath, compressImage } from './canvas'
 export type { CanvasContext, CanvasExportOptions, CompressImageOptions } from './canvas'
+export { openDocument } from './documents'
+export type { OpenedDocument } from './documents'
 export { boundingClientRect, boundingRect, scrollPosition, tapPoint } from './elements'
 export type { ElementRect, QueryScope, Rect, ScrollPosition } from './elements'
 export { initCloud, callFunction, database } from './cloud'
@@ -85,8 +88,10 @@ export {
   parseQuery,
   topPage,
   pageReady,
+  getOpenerEventChannel,
 } from './navigation'
-export type { PageQuery, CurrentPage, PageRecord, NavigateOptions } from './navigation'
+export type { PageQuery, CurrentPage, PageRecord, NavigateOptions, NavigateToOptions, NavigateToResult } from './navigation'
+export type { EventChannel } from './eventChannel'
 export { createPlatformApp, mountApp, getApp } from './app'
 export type { AppInstance } from './app'
 export { registerTestDriver } from './testing'
@@ -135,6 +140,7 @@ export function installTestDrivers(): void {
   })
   registerTestDriver('quit', quitDriver)
   registerTestDriver('posters', posterDriver)
+  registerTestDriver('documents', documentsDriver)
   eventsDriver.record()
   registerTestDriver('events', eventsDriver)
 }

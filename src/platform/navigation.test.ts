@@ -3,6 +3,7 @@ import { defineComponent, h, nextTick, type App } from 'vue'
 import { createPlatformApp, mountApp } from './app'
 import {
   getCurrentPages,
+  getOpenerEventChannel,
   navigateBack,
   navigateTo,
   navigationIdle,
@@ -167,5 +168,31 @@ describe('page stack', () => {
     const result = await navigateTo({ url: '/pages/sub/realAuth/index', fail: (e) => (failed = e.errMsg) })
     expect(result).toBeUndefined()
     expect(failed).toMatch(/navigateTo:fail/)
+  })
+})
+
+describe('event channel', () => {
+  it('holds what the opener sends until the opened page listens, and carries answers back', async () => {
+    const answers: unknown[] = []
+    const res = await navigateTo({ url: '/pages/sub/detail/index', events: { reply: (v: unknown) => answers.push(v) } })
+    res.eventChannel!.emit('acceptDataFormOpenerPage', [{ no: 'A1' }])
+    res.eventChannel!.emit('acceptDataFormOpenerPage', [{ no: 'A2' }])
+    const got: unknown[] = []
+    const channel = getOpenerEventChannel(getCurrentPages()[1].$vm)
+    channel.on('acceptDataFormOpenerPage', (v: unknown) => got.push(v))
+    expect(got).toEqual([[{ no: 'A1' }], [{ no: 'A2' }]])
+    res.eventChannel!.emit('acceptDataFormOpenerPage', 'later')
+    expect(got.at(-1)).toBe('later')
+    channel.emit('reply', 'ok')
+    expect(answers).toEqual(['ok'])
+  })
+
+  it('gives a page opened otherwise a channel that is connected to nothing', async () => {
+    await redirectTo({ url: '/pages/sub/list/index' })
+    const channel = getOpenerEventChannel(getCurrentPages()[0].$vm)
+    const got: unknown[] = []
+    channel.on('acceptDataFormOpenerPage', (v: unknown) => got.push(v))
+    expect(got).toEqual([])
+    expect(getOpenerEventChannel(null)).not.toBe(channel)
   })
 })

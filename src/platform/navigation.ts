@@ -1,6 +1,7 @@
 import { markRaw, nextTick, reactive, type Component, type ComponentPublicInstance } from 'vue'
 import { PlatformError, settle, type Callbacks } from './callbacks'
 import { findPage, pageTable, type PageEntry } from './pageTable'
+import { createEventChannel, type EventChannel } from './eventChannel'
 
 export type PageQuery = Record<string, string>
 
@@ -19,6 +20,8 @@ export interface PageRecord {
   atBottom: boolean
   /** the address bar shows the route only; the query stays in memory */
   privateQuery?: boolean
+  /** the channel to the page that opened this one with `navigateTo` */
+  eventChannel?: EventChannel
 }
 
 export interface CurrentPage {
@@ -305,10 +308,11 @@ async function load(t: Target): Promise<Component> {
 }
 
 /** Opens a page over the current one. */
-async function pushPage(t: Target): Promise<PageRecord> {
+async function pushPage(t: Target, eventChannel?: EventChannel): Promise<PageRecord> {
   const component = await load(t)
   const prev = topPage()
   const rec = makeRecord(t, component)
+  if (eventChannel) rec.eventChannel = markRaw(eventChannel)
   state.stack.push(rec)
   hide(prev)
   await nextTick()
@@ -342,16 +346,40 @@ export interface NavigateOptions extends Callbacks<{ errMsg: string }> {
   url: string
 }
 
-export function navigateTo(options: NavigateOptions): Promise<{ errMsg: string }> {
+/** The channel is there for a page opened over the current one (not for a tab switched to). */
+export interface NavigateToResult {
+  errMsg: string
+  eventChannel?: EventChannel
+}
+
+export interface NavigateToOptions extends Callbacks<NavigateToResult> {
+  url: string
+  /** listeners of what the opened page sends on its opener's channel */
+  events?: Record<string, (...args: any[]) => void>
+}
+
+export function navigateTo(options: NavigateToOptions): Promise<NavigateToResult> {
   return settle(options, () =>
     enqueue(async () => {
       const t = resolveUrl(options.url)
       if (!t) throw notFound('navigateTo', options.url)
-      if (t.entry.tab) await doSwitchTab(t)
-      else writeHistory('push', await pushPage(t))
-      return { errMsg: 'navigateTo:ok' }
+      if (t.entry.tab) {
+        await doSwitchTab(t)
+        return { errMsg: 'navigateTo:ok' }
+      }
+      const eventChannel = createEventChannel(options.events)
+      writeHistory('push', await pushPage(t, eventChannel))
+      return { errMsg: 'navigateTo:ok', eventChannel }
     }),
   )
+}
+
+/** The channel of the page whose instance is given, as its opener made it; an unconnected one for other pages. */
+export function getOpenerEventChannel(vm: ComponentPublicInstance | null | undefined): EventChannel {
+  const rec = vm ? state.stack.find((r) => r.vm === vm) : undefined
+  if (!rec) return createEventChannel()
+  if (!rec.eventChannel) rec.eventChannel = markRaw(createEventChannel())
+  return rec.eventChannel
 }
 
 export function redirectTo(options: NavigateOptions): Promise<{ errMsg: string }> {

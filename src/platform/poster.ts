@@ -63,6 +63,8 @@ export interface DrawnPoster {
 }
 
 const drawn: DrawnPoster[] = []
+/** the texts of each drawn poster, in drawing order */
+const drawnTexts: string[][] = []
 let seq = 0
 
 /** Pictures of another host are asked for with CORS, so that the canvas can still be exported. */
@@ -200,11 +202,17 @@ export async function drawPoster(layout: PosterLayout): Promise<DrawnPoster> {
   if (!blob) throw new PlatformError('drawPoster:fail export')
   const poster = { path: registerFile(new File([blob], `poster-${++seq}.png`, { type: 'image/png' })), width, height }
   drawn.push(poster)
+  drawnTexts.push(layout.nodes.flatMap((n) => (n.kind === 'text' ? [n.text] : [])))
   return poster
 }
 
 export const posterDriver = {
   /** the pictures drawn so far, oldest first */
   list: () => drawn.slice(),
-  clear: () => void drawn.splice(0),
+  /** the texts of each poster drawn so far */
+  texts: () => drawnTexts.map((t) => t.slice()),
+  clear: () => {
+    drawn.splice(0)
+    drawnTexts.splice(0)
+  },
 }

@@ -3,9 +3,10 @@
 import { decrypt } from '@/libs/scene'
 import { readQueryJson } from '@/libs/query'
 import { lookup, reportDictionary } from '@/libs/report'
+import { virtualGoodsId } from '@/libs/mallOrder'
 
 /** The one virtual goods item: no address, no cart. */
-export const virtualGoodsId = 80915
+export { virtualGoodsId }
 
 export const DETAILS_PAGE = '/pages/sub/mallGoodsDetails/index'
 export const HIGH_COMMISSION_PAGE = '/pages/sub/highCommissionDetails/highCommissionDetails'

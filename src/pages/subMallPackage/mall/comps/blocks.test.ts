@@ -24,6 +24,9 @@ beforeEach(() => {
   vi.clearAllMocks()
   platform.removeStorageSync('token')
   dev = useDevBackend()
+  // the mall home's own activities only, not those of the zone and brand special pages
+  const home = homeState(dev.backend.db)
+  home.activities = home.activities.filter((a) => a.id > 100)
 })
 afterEach(() => vi.unstubAllGlobals())
 
