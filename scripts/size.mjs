@@ -5,8 +5,6 @@ import { execSync } from 'node:child_process'
 import { BUDGET, chunkSizes, kb, overBudget } from './chunk-sizes.mjs'
 
 const OUT = 'dist-size'
-// held where the entry stands until the speed work brings it down to BUDGET
-const ENTRY_BUDGET = { ...BUDGET, entryJs: 150, entryCss: 45 }
 
 execSync(`npx vite build --outDir ${OUT} --manifest --emptyOutDir --logLevel warn`, { stdio: 'inherit' })
 const rows = chunkSizes(OUT).filter((r) => !r.name.startsWith('pages/'))
@@ -17,7 +15,7 @@ if (!rows.some((r) => r.name === 'entry')) {
   console.error('no entry chunk found')
   process.exit(1)
 }
-const over = overBudget(rows.filter((r) => r.name === 'entry'), ENTRY_BUDGET)
+const over = overBudget(rows.filter((r) => r.name === 'entry'))
 for (const line of over) console.error(line)
 if (over.length) process.exit(1)
-console.log(`entry within budget (JS ${ENTRY_BUDGET.entryJs} KB, CSS ${ENTRY_BUDGET.entryCss} KB)`)
+console.log(`entry within budget (JS ${BUDGET.entryJs} KB, CSS ${BUDGET.entryCss} KB)`)
