@@ -58,7 +58,7 @@ async function seed() {
 
 /** Runs before the app: observers for paints, shifts and long tasks, and the time of the last tap. */
 function observe() {
-  const perf = (window.__perf = { lcp: 0, cls: 0, longTasks: [], tap: 0 })
+  const perf = (window.__perf = { lcp: 0, cls: 0, longTasks: [], tap: 0, shifts: [] })
   const watch = (type, fn) => {
     try {
       new PerformanceObserver((list) => list.getEntries().forEach(fn)).observe({ type, buffered: true })
@@ -68,7 +68,10 @@ function observe() {
   }
   watch('largest-contentful-paint', (e) => (perf.lcp = e.renderTime || e.startTime))
   watch('layout-shift', (e) => {
-    if (!e.hadRecentInput) perf.cls += e.value
+    if (e.hadRecentInput) return
+    perf.cls += e.value
+    const what = (e.sources ?? []).map((x) => `${x.node?.className || x.node?.nodeName || '?'} ${Math.round(x.previousRect.y)}→${Math.round(x.currentRect.y)}`)
+    perf.shifts.push({ at: Math.round(e.startTime), value: e.value, what: what.join(', ') })
   })
   watch('longtask', (e) => perf.longTasks.push({ start: e.startTime, duration: e.duration }))
   addEventListener('pointerdown', () => (perf.tap = performance.now()), true)
@@ -209,12 +212,14 @@ async function scrollList(list) {
         const tasks = window.__perf.longTasks.filter((t) => t.start >= from)
         const pictures = [...document.querySelectorAll(`.corvel-page.is-top ${item} img`)]
         const fold = innerHeight
-        const below = pictures.filter((img) => img.getBoundingClientRect().top > fold)
+        // pictures of the app's own, inlined, cost no request
+        const below = pictures.filter((img) => img.getBoundingClientRect().top > fold && !img.src.startsWith('data:'))
         return {
           count,
           longest: Math.max(0, ...tasks.map((t) => t.duration)),
           over: tasks.filter((t) => t.duration > 50).length,
           cls: window.__perf.cls,
+          shifts: window.__perf.shifts.filter((x) => x.at >= from).sort((a, b) => b.value - a.value).slice(0, 3),
           lazy: below.filter((img) => img.loading === 'lazy' || img.hasAttribute('lazy')).length,
           below: below.length,
         }
@@ -314,6 +319,7 @@ async function main() {
           `CLS ${check(`${list.name} CLS`, r.cls, LIMIT.cls, (n) => n.toFixed(3))}`.padEnd(22),
           `lazy pictures below the fold ${r.lazy}/${r.below}`,
         )
+        if (process.env.PERF_DEBUG) for (const x of r.shifts) console.log(`    shift ${x.value.toFixed(3)} at ${x.at} ms: ${x.what}`)
       }
     }
   } finally {
