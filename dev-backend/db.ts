@@ -161,7 +161,7 @@ export interface MallOrderItem {
   refundReason?: string
   refundApplyTime?: string
   modifyTime?: string
-  vouchers?: string
+  vouchers?: string[]
 }
 
 export interface MallOrder {

@@ -38,6 +38,7 @@ import { mallOrderRoutes } from './mallOrder.ts'
 import { goldRoutes } from './golds.ts'
 import { shopRoutes } from './shop.ts'
 import { signingRoutes } from './signing.ts'
+import { afterSaleRoutes } from './afterSale.ts'
 
 export function installRoutes(backend: DevBackend): void {
   userRoutes(backend)
@@ -78,6 +79,7 @@ export function installRoutes(backend: DevBackend): void {
   goldRoutes(backend)
   shopRoutes(backend)
   signingRoutes(backend)
+  afterSaleRoutes(backend)
   // last: the inviter lookup here answers only when no other route does
   authRoutes(backend)
 }

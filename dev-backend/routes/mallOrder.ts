@@ -1,10 +1,11 @@
 import type { DevBackend } from '../server.ts'
 import { dateTime, type Db } from '../db.ts'
 import { done, input, refuse, signedIn } from './common.ts'
-import { SEEDED_PARCELS } from './mallOrder.data.ts'
+import { SEEDED_KEYED_PARCELS, SEEDED_PARCELS } from './mallOrder.data.ts'
 
 // What the mall order list and details do to an order: cancel it while unpaid,
-// confirm its receipt once shipped, and read its parcels.
+// confirm its receipt once shipped, and read its parcels (as a list, or keyed by
+// parcel for the vendors' orders).
 
 const orderOf = (db: Db, userId: number, id: unknown) => db.mallOrders.find((o) => o.userId === userId && o.id === Number(id))
 
@@ -49,6 +50,16 @@ export function mallOrderRoutes(b: DevBackend): void {
       if (!o) return refuse('订单不存在')
       if (o.status < 30) return refuse('订单暂无物流信息')
       return done(structuredClone(SEEDED_PARCELS[o.id] ?? []))
+    }),
+  )
+
+  b.on(
+    'POST',
+    '/api/mallOrder/newLogisticInfo',
+    signedIn((ctx, user) => {
+      const o = orderOf(ctx.db, user.id, input(ctx).id)
+      if (!o) return refuse('订单不存在')
+      return done(structuredClone(SEEDED_KEYED_PARCELS[o.id] ?? {}))
     }),
   )
 }

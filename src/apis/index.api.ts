@@ -715,7 +715,8 @@ export interface MallOrder {
 /** One parcel: its courier and trace lines. */
 export interface MallParcel {
   info?: { name?: string; no?: string }
-  list?: { id?: Id; source?: string; message?: string; time?: string }[]
+  /** `messages`: the text cut at phone numbers, once the page has formatted the line */
+  list?: { id?: Id; source?: string; message?: string; time?: string | number; messages?: string[] }[]
   mallSkuInfoVo?: { productPic?: string; productName?: string; productPrice?: number; skuName?: string; productNum?: number }
   [key: string]: any
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatTrace, isPhonePiece, pickupTrace, queryText, returnCourierCode, splitPhones, traceLine } from './logisticsTrace'
+import { formatLogistics, formatTrace, isPhonePiece, pickupTrace, queryText, returnCourierCode, splitPhones, traceLine } from './logisticsTrace'
 
 describe('splitPhones', () => {
   it.each([
@@ -14,6 +14,28 @@ describe('splitPhones', () => {
     const got = splitPhones(text)
     expect(got).toEqual(pieces)
     got.forEach((piece, i) => expect(isPhonePiece(i)).toBe(i % 2 === 1 && /^(1\d{10}|0\d{3}-\d{7,8})$/.test(piece)))
+  })
+})
+
+describe('formatLogistics', () => {
+  it.each([
+    ['words, a mobile, words and a landline at the very end', '快递员王师傅13812345678正在派件，客服0571-88886666', ['快递员王师傅', '13812345678', '正在派件，客服', '0571-88886666', '']],
+    ['a landline with a three-digit area code', '请致电010-12345678', ['请致电010-12345678']],
+    ['a waybill', '运单SF12345678901234已发出', ['运单SF', '12345678901', '234已发出']],
+    ['a line without a message', undefined, []],
+    ['an empty message', '', []],
+  ])('%s', (_, message, pieces) => {
+    const [line] = formatLogistics([{ id: 'a1', message }])
+    expect(line.messages).toEqual(pieces)
+    expect(line.id).toBe('a1')
+  })
+
+  it('gives a line without id six hexadecimal digits, in place', () => {
+    const lines: { id?: string | number; message?: string; messages?: string[] }[] = [{ message: 'x' }, { id: 0, message: 'y' }]
+    expect(formatLogistics(lines)).toBe(lines)
+    expect(lines[0].id).toMatch(/^[0-9a-f]{6}$/)
+    expect(lines[1].id).toBe(0)
+    expect(formatLogistics(null)).toEqual([])
   })
 })
 

@@ -62,6 +62,30 @@ export function traceLine(raw: unknown): TraceLine {
   }
 }
 
+/** A mall trace line once formatted: its id, and its `message` cut at phone numbers. */
+export interface MallTraceLine {
+  id?: string | number
+  message?: string
+  time?: string | number
+  messages?: string[]
+  [key: string]: unknown
+}
+
+/**
+ * Formats the trace lines of a mall parcel in place: a line without `id` gets
+ * six hexadecimal digits; `messages` holds its `message` cut at phone numbers
+ * (numbers at odd positions), none for a line without a message.
+ */
+export function formatLogistics<T extends MallTraceLine>(lines: T[] | null | undefined, random: () => number = Math.random): (T & { messages: string[] })[] {
+  if (!Array.isArray(lines)) return []
+  for (const line of lines) {
+    if (!line || typeof line !== 'object') continue
+    if (!filled(line.id)) line.id = randomId(random)
+    line.messages = filled(line.message) ? splitPhones(line.message) : []
+  }
+  return lines as (T & { messages: string[] })[]
+}
+
 export function formatTrace(lines: unknown): LogisticsTrace {
   return Array.isArray(lines) ? lines.map(traceLine) : []
 }
