@@ -5,6 +5,8 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpx } from './scripts/postcss-rpx.ts'
+import { fontFiles } from './scripts/font-files.ts'
+import { startPreload } from './scripts/start-preload.ts'
 import { devBackend } from './dev-backend/plugin.ts'
 
 export default defineConfig(({ mode }) => ({
@@ -12,6 +14,25 @@ export default defineConfig(({ mode }) => ({
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     devBackend(),
+    fontFiles(),
+    startPreload(
+      {
+        home: { file: 'src/pages/index/indexApp.vue' },
+        guide: { file: 'src/pages/sub/introductionPage/index.vue', pictures: /guide01/ },
+      },
+      // the guide on the first launch (over the home); the home below any page but another tab
+      () => {
+        const raw = localStorage.getItem('firstLaunch')
+        let past = false
+        try {
+          past = !!JSON.parse(raw ?? 'false')
+        } catch {
+          past = !!raw
+        }
+        const tab = /^#\/pages\/(mallMenu|qelMall|cart|mine)\//.test(location.hash)
+        return past ? (tab ? [] : ['home']) : ['guide', 'home']
+      },
+    ),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

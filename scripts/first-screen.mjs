@@ -1,45 +1,336 @@
 #!/usr/bin/env node
-// Time to first screen: a production build served with the dev back end, opened
-// in chromium a few times; prints the median time until the first page is ready.
+// The speed report. A production build, served with the dev back end, opened in chromium
+// with the CPU slowed 4x and a slow 4G network: chunk sizes, the first screens (median of
+// RUNS loads), page opening from the home tab (p75 of OPENS taps) and long lists scrolled
+// to their end. Each figure stands beside its budget; the exit code is 1 when one is over.
+// PERF_PORT sets the preview server's port; ONLY=sizes,screens,opening,lists picks sections.
 import { execSync, spawn } from 'node:child_process'
 import { chromium } from '@playwright/test'
+import { BUDGET, chunkSizes, kb, overBudget } from './chunk-sizes.mjs'
 
-const PORT = 4290
-const RUNS = Number(process.env.RUNS || 7)
+const PORT = Number(process.env.PERF_PORT || 4290)
+const RUNS = Number(process.env.RUNS || 5)
+const OPENS = Number(process.env.OPENS || 10)
+const LIST_SIZE = 500
+const ONLY = (process.env.ONLY || 'sizes,screens,opening,lists').split(',')
 const OUT = 'dist-perf'
+const base = `http://127.0.0.1:${PORT}`
+
+const LIMIT = { lcp: 2000, tbt: 100, cls: 0.02, open: 100, longTask: 50 }
+const CPU_SLOWDOWN = 4
+// slow 4G: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up
+const SLOW_4G = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
+
+const PHONE = '13800000000'
+const ORDERS_PHONE = '13900004901'
+const CART_PHONE = '13900004902'
+const LISTS_PHONE = '13900004903'
+const HOME = 'pages/index/indexApp'
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
   return execSync('command -v chromium || command -v chromium-browser').toString().trim()
 }
 
-execSync(`npx vite build --outDir ${OUT} --emptyOutDir --logLevel warn`, { stdio: 'inherit' })
-const server = spawn('npx', ['vite', 'preview', '--outDir', OUT, '--host', '127.0.0.1', '--port', String(PORT), '--strictPort', '--bypass-lock'], { stdio: 'ignore', detached: true })
-const base = `http://127.0.0.1:${PORT}/`
-for (let i = 0; i < 100; i++) {
+async function post(path, data) {
+  const res = await fetch(base + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(data ?? {}) })
+  const body = await res.json()
+  if (!res.ok || ![0, 200].includes(body.code)) throw new Error(`${path}: ${res.status} ${JSON.stringify(body).slice(0, 200)}`)
+  return body.data
+}
+
+const session = async (phone) => (await post('/__dev/session', { phone })).token
+
+/** Fills the dev back end with what the screens and lists show. */
+async function seed() {
+  await post('/__dev/reset')
+  await session(ORDERS_PHONE)
+  await post('/__dev/bulk', { phone: ORDERS_PHONE, kind: 'careOrders', count: 50 })
+  await session(CART_PHONE)
+  await post('/__dev/cart', { phone: CART_PHONE, care: true, mall: true })
+  await session(LISTS_PHONE)
+  await post('/__dev/bulk', { phone: LISTS_PHONE, kind: 'careOrders', count: LIST_SIZE })
+  await post('/__dev/bulk', { phone: LISTS_PHONE, kind: 'washCoupons', count: LIST_SIZE })
+  await post('/__dev/bulk', { kind: 'mallGoods', count: LIST_SIZE })
+}
+
+// ---- in the page ---------------------------------------------------------
+
+/** Runs before the app: observers for paints, shifts and long tasks, and the time of the last tap. */
+function observe() {
+  const perf = (window.__perf = { lcp: 0, cls: 0, longTasks: [], tap: 0, shifts: [] })
+  const watch = (type, fn) => {
+    try {
+      new PerformanceObserver((list) => list.getEntries().forEach(fn)).observe({ type, buffered: true })
+    } catch {
+      // an entry type this browser lacks
+    }
+  }
+  watch('largest-contentful-paint', (e) => (perf.lcp = e.renderTime || e.startTime))
+  watch('layout-shift', (e) => {
+    if (e.hadRecentInput) return
+    perf.cls += e.value
+    const what = (e.sources ?? []).map((x) => `${x.node?.className || x.node?.nodeName || '?'} ${Math.round(x.previousRect.y)}→${Math.round(x.currentRect.y)}`)
+    perf.shifts.push({ at: Math.round(e.startTime), value: e.value, what: what.join(', ') })
+  })
+  watch('longtask', (e) => perf.longTasks.push({ start: e.startTime, duration: e.duration }))
+  addEventListener('pointerdown', () => (perf.tap = performance.now()), true)
+}
+
+function readFigures() {
+  const perf = window.__perf
+  const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0
+  const mark = performance.getEntriesByName('corvel:first-screen')[0]?.startTime ?? 0
+  const tbt = perf.longTasks.filter((t) => t.start >= fcp).reduce((n, t) => n + Math.max(0, t.duration - 50), 0)
+  return { lcp: perf.lcp, fcp, tbt, mark, cls: perf.cls }
+}
+
+// ---- runs ----------------------------------------------------------------
+
+let browser
+
+async function openContext({ firstLaunch = false, phone = null, network = true } = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  await context.addInitScript(observe)
+  if (!firstLaunch) await context.addInitScript(() => localStorage.getItem('firstLaunch') === null && localStorage.setItem('firstLaunch', 'true'))
+  if (phone) {
+    const token = await session(phone)
+    await context.addInitScript((t) => localStorage.getItem('token') === null && localStorage.setItem('token', JSON.stringify(t)), token)
+  }
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  if (network) {
+    await cdp.send('Network.enable')
+    await cdp.send('Network.emulateNetworkConditions', SLOW_4G)
+  }
+  return { context, page }
+}
+
+const readyMark = (route) => 'corvel:ready:' + route
+
+async function waitForMark(page, name, timeout = 60000) {
+  await page.waitForFunction((n) => performance.getEntriesByName(n).length > 0, name, { timeout, polling: 50 })
+}
+
+/** Waits until no long task has started for `quiet` ms. */
+async function settle(page, quiet = 1000) {
+  await page.waitForFunction(
+    (q) => {
+      const tasks = window.__perf.longTasks
+      const last = tasks.length ? tasks[tasks.length - 1].start + tasks[tasks.length - 1].duration : 0
+      return performance.now() - last > q
+    },
+    quiet,
+    { timeout: 30000, polling: 100 },
+  )
+}
+
+const SCREENS = [
+  { name: 'first launch (guide)', route: 'pages/sub/introductionPage/index', options: { firstLaunch: true } },
+  { name: 'home tab, signed in', route: HOME, options: { phone: PHONE } },
+  { name: 'care menu tab', route: 'pages/mallMenu/index', address: '/#/pages/mallMenu/index', options: { phone: PHONE } },
+  { name: 'mall goods details', route: 'pages/sub/mallGoodsDetails/index', address: '/#/pages/sub/mallGoodsDetails/index?id=5001', options: { phone: PHONE } },
+  { name: 'cart tab with goods', route: 'pages/cart/index', address: '/#/pages/cart/index', options: { phone: CART_PHONE } },
+  { name: 'care orders, 50', route: 'pages/sub/order/index', address: '/#/pages/sub/order/index', options: { phone: ORDERS_PHONE } },
+]
+
+async function loadScreen(screen) {
+  const { context, page } = await openContext(screen.options)
   try {
-    if ((await fetch(base)).ok) break
-  } catch {
-    await new Promise((r) => setTimeout(r, 200))
+    await page.goto(base + (screen.address ?? '/'))
+    await waitForMark(page, 'corvel:first-screen')
+    await waitForMark(page, readyMark(screen.route))
+    await settle(page)
+    return { ...(await page.evaluate(readFigures)), ready: await page.evaluate((n) => performance.getEntriesByName(n)[0].startTime, readyMark(screen.route)) }
+  } finally {
+    await context.close()
   }
 }
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
-const times = []
-try {
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
-    await context.addInitScript(() => localStorage.setItem('firstLaunch', 'true'))
-    const page = await context.newPage()
-    await page.goto(base)
-    await page.waitForFunction(() => performance.getEntriesByName('corvel:first-screen').length > 0)
-    times.push(await page.evaluate(() => performance.getEntriesByName('corvel:first-screen')[0].startTime))
+/** Links from the home tab: tab bar items, and configured home pictures for the other pages. */
+const OPENINGS = [
+  { name: 'care menu tab', route: 'pages/mallMenu/index', tap: (top) => top.locator('nav.tab-bar').getByRole('tab', { name: '洗护' }) },
+  { name: 'mall goods details', route: 'pages/sub/mallGoodsDetails/index', tap: (top) => top.locator('.seamless-scroll__picture').first(), moving: true },
+  { name: 'cart tab with goods', route: 'pages/cart/index', tap: (top) => top.locator('nav.tab-bar').getByRole('tab', { name: '购物车' }) },
+  { name: 'care orders, 50', route: 'pages/sub/order/index', tap: (top) => top.locator('.seamless-scroll__picture').nth(1), moving: true },
+]
+
+async function openFromHome(opening) {
+  const { context, page } = await openContext({ phone: ORDERS_PHONE, network: false })
+  try {
+    await page.goto(base + '/')
+    await waitForMark(page, readyMark(HOME))
+    await settle(page)
+    const link = opening.tap(page.locator('.corvel-page.is-top'))
+    if (opening.moving) {
+      // a moving picture never holds still for a click: the tap's own events instead
+      await link.dispatchEvent('pointerdown')
+      await link.dispatchEvent('click')
+    } else await link.click()
+    await waitForMark(page, readyMark(opening.route))
+    return page.evaluate((n) => performance.getEntriesByName(n)[0].startTime - window.__perf.tap, readyMark(opening.route))
+  } finally {
     await context.close()
   }
-} finally {
-  await browser.close()
-  process.kill(-server.pid)
 }
-times.sort((a, b) => a - b)
-const median = times[Math.floor(times.length / 2)]
-console.log(`first screen: median ${median.toFixed(0)} ms over ${RUNS} loads (min ${times[0].toFixed(0)}, max ${times[times.length - 1].toFixed(0)})`)
+
+const LISTS = [
+  { name: 'care order list', address: '/#/pages/sub/order/index', item: '.order-page__pane:not([aria-hidden="true"]) .order-card' },
+  { name: 'mall goods list', address: '/#/pages/sub/mallSearchGoodsList/index?title=' + encodeURIComponent('洗衣凝珠'), item: '.search-goods__card' },
+  { name: 'coupon list', address: '/#/pages/subApp/coupon/index', item: '.wash-coupon', before: (top) => top.getByRole('tab', { name: '精致洗', exact: true }).click() },
+]
+
+/** Scrolls a list to its end, a screen at a time, while the pages of the list come in. */
+async function scrollList(list) {
+  const { context, page } = await openContext({ phone: LISTS_PHONE, network: false })
+  try {
+    await page.goto(base + list.address)
+    const top = page.locator('.corvel-page.is-top')
+    await list.before?.(top)
+    await top.locator(list.item).first().waitFor({ timeout: 60000 })
+    await settle(page)
+    const from = await page.evaluate(() => performance.now())
+    let count = 0
+    for (let still = 0; still < 40 && count < LIST_SIZE; ) {
+      const next = await page.evaluate(async (item) => {
+        const cards = document.querySelectorAll('.corvel-page.is-top ' + item)
+        const last = cards[cards.length - 1]
+        let box = last?.parentElement
+        while (box && !(box.scrollHeight > box.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(box).overflowY))) box = box.parentElement
+        const scroller = box ?? document.scrollingElement
+        scroller.scrollBy(0, scroller.clientHeight * 0.8)
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+        return cards.length
+      }, list.item)
+      still = next === count ? still + 1 : 0
+      count = next
+      if (still) await page.waitForTimeout(100)
+    }
+    return page.evaluate(
+      ({ from, item, count }) => {
+        const tasks = window.__perf.longTasks.filter((t) => t.start >= from)
+        const pictures = [...document.querySelectorAll(`.corvel-page.is-top ${item} img`)]
+        const fold = innerHeight
+        // pictures of the app's own, inlined, cost no request
+        const below = pictures.filter((img) => img.getBoundingClientRect().top > fold && !img.src.startsWith('data:'))
+        return {
+          count,
+          longest: Math.max(0, ...tasks.map((t) => t.duration)),
+          over: tasks.filter((t) => t.duration > 50).length,
+          cls: window.__perf.cls,
+          shifts: window.__perf.shifts.filter((x) => x.at >= from).sort((a, b) => b.value - a.value).slice(0, 3),
+          lazy: below.filter((img) => img.loading === 'lazy' || img.hasAttribute('lazy')).length,
+          below: below.length,
+        }
+      },
+      { from, item: list.item, count },
+    )
+  } finally {
+    await context.close()
+  }
+}
+
+// ---- report --------------------------------------------------------------
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+const p75 = (xs) => [...xs].sort((a, b) => a - b)[Math.ceil(xs.length * 0.75) - 1]
+const ms = (n) => `${Math.round(n)} ms`
+const failures = []
+function check(label, value, limit, text = ms) {
+  const over = value > limit
+  if (over) failures.push(label)
+  return `${text(value)} / ${text(limit)}${over ? ' OVER' : ''}`
+}
+
+async function main() {
+  execSync(`npx vite build --outDir ${OUT} --manifest --emptyOutDir --logLevel warn`, { stdio: 'inherit' })
+  if (ONLY.includes('sizes')) {
+    const rows = chunkSizes(OUT)
+    console.log('\n== chunk sizes (gzip; entry JS ≤ %d KB, CSS ≤ %d KB, any package or page chunk ≤ %d KB)', BUDGET.entryJs, BUDGET.entryCss, BUDGET.packageJs)
+    const shown = rows.filter((r) => !r.name.startsWith('pages/'))
+    const pages = rows.filter((r) => r.name.startsWith('pages/')).sort((a, b) => b.js - a.js)
+    for (const r of [...shown, ...pages.slice(0, 5)]) console.log(`${r.name.padEnd(48)} ${kb(r.js).padStart(9)} ${kb(r.css).padStart(9)}`)
+    for (const line of overBudget(rows)) {
+      console.log('OVER: ' + line)
+      failures.push(line)
+    }
+  }
+  const wantsBrowser = ONLY.some((s) => ['screens', 'opening', 'lists'].includes(s))
+  if (!wantsBrowser) return
+  const server = spawn('npx', ['vite', 'preview', '--outDir', OUT, '--host', '127.0.0.1', '--port', String(PORT), '--strictPort', '--bypass-lock'], { stdio: 'ignore', detached: true })
+  try {
+    for (let i = 0; i < 150; i++) {
+      try {
+        if ((await fetch(base + '/')).ok) break
+      } catch {
+        await new Promise((r) => setTimeout(r, 200))
+      }
+    }
+    await seed()
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+
+    if (ONLY.includes('screens')) {
+      console.log(`\n== first screens: median of ${RUNS} cold loads, CPU ${CPU_SLOWDOWN}x slower, slow 4G (figure / budget)`)
+      console.log('screen'.padEnd(24), 'LCP'.padEnd(20), 'FCP'.padEnd(10), 'TBT'.padEnd(18), 'first-screen'.padEnd(14), 'ready'.padEnd(10), 'CLS')
+      for (const screen of SCREENS) {
+        const runs = []
+        for (let i = 0; i < RUNS; i++) runs.push(await loadScreen(screen))
+        const m = (k) => median(runs.map((r) => r[k]))
+        console.log(
+          screen.name.padEnd(24),
+          check(`${screen.name} LCP`, m('lcp'), LIMIT.lcp).padEnd(20),
+          ms(m('fcp')).padEnd(10),
+          check(`${screen.name} TBT`, m('tbt'), LIMIT.tbt).padEnd(18),
+          ms(m('mark')).padEnd(14),
+          ms(m('ready')).padEnd(10),
+          check(`${screen.name} CLS`, m('cls'), LIMIT.cls, (n) => n.toFixed(3)),
+        )
+      }
+    }
+
+    if (ONLY.includes('opening')) {
+      // two pictures of the home's moving strip lead to the goods details and the order list
+      await post('/__dev/pageConfig', {
+        location: 306,
+        items: [
+          { picItem: '/__dev/img/perf-goods.svg', jumpUrl: '/pages/sub/mallGoodsDetails/index?id=5001', sort: 2 },
+          { picItem: '/__dev/img/perf-orders.svg', jumpUrl: '/pages/sub/order/index', sort: 1 },
+        ],
+      })
+      console.log(`\n== page opening from the home tab: tap to the page's ready mark, p75 of ${OPENS}, CPU ${CPU_SLOWDOWN}x slower, local network`)
+      for (const opening of OPENINGS) {
+        const times = []
+        for (let i = 0; i < OPENS; i++) times.push(await openFromHome(opening))
+        console.log(opening.name.padEnd(24), check(`${opening.name} opening`, p75(times), LIMIT.open), `(median ${ms(median(times))})`)
+      }
+    }
+
+    if (ONLY.includes('lists')) {
+      console.log(`\n== long lists of ${LIST_SIZE}, scrolled to the end, CPU ${CPU_SLOWDOWN}x slower`)
+      for (const list of LISTS) {
+        const r = await scrollList(list)
+        if (r.count < LIST_SIZE) failures.push(`${list.name}: ${r.count} of ${LIST_SIZE} items reached`)
+        if (r.lazy < r.below) failures.push(`${list.name}: pictures below the fold not lazy`)
+        console.log(
+          list.name.padEnd(24),
+          `${r.count} items`.padEnd(11),
+          `longest task ${check(`${list.name} long task`, r.longest, LIMIT.longTask)}`.padEnd(32),
+          `CLS ${check(`${list.name} CLS`, r.cls, LIMIT.cls, (n) => n.toFixed(3))}`.padEnd(22),
+          `lazy pictures below the fold ${r.lazy}/${r.below}`,
+        )
+        if (process.env.PERF_DEBUG) for (const x of r.shifts) console.log(`    shift ${x.value.toFixed(3)} at ${x.at} ms: ${x.what}`)
+      }
+    }
+  } finally {
+    await browser?.close()
+    process.kill(-server.pid)
+  }
+}
+
+await main()
+if (failures.length) {
+  console.log(`\nover budget: ${failures.join('; ')}`)
+  process.exit(1)
+}
+console.log('\nall within budget')

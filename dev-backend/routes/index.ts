@@ -34,6 +34,7 @@ import { groupOrderRoutes } from './groupOrder.ts'
 import { orderReviewRoutes } from './orderReview.ts'
 import { withdrawalRoutes } from './withdrawal.ts'
 import { bankCardRoutes } from './bankCard.ts'
+import { bulkRoutes } from './bulk.ts'
 import { mallOrderRoutes } from './mallOrder.ts'
 import { goldRoutes } from './golds.ts'
 import { shopRoutes } from './shop.ts'
@@ -76,6 +77,7 @@ export function installRoutes(backend: DevBackend): void {
   orderReviewRoutes(backend)
   withdrawalRoutes(backend)
   bankCardRoutes(backend)
+  bulkRoutes(backend)
   mallOrderRoutes(backend)
   goldRoutes(backend)
   shopRoutes(backend)

@@ -87,6 +87,7 @@ export {
   resolveUrl,
   parseQuery,
   topPage,
+  pageReady,
   getOpenerEventChannel,
 } from './navigation'
 export type { PageQuery, CurrentPage, PageRecord, NavigateOptions, NavigateToOptions, NavigateToResult } from './navigation'

@@ -100,6 +100,16 @@ export function pageMounted(rec: PageRecord): void {
   }
 }
 
+const readyMarked = new WeakSet<PageRecord>()
+
+/** A page has drawn its first data: marks `corvel:ready:<route>` once per page, for the speed report. */
+export function pageReady(vm: ComponentPublicInstance): void {
+  const rec = alivePages().find((r) => r.vm === vm)
+  if (!rec || readyMarked.has(rec) || typeof performance === 'undefined') return
+  readyMarked.add(rec)
+  void nextTick(() => performance.mark?.('corvel:ready:' + rec.route))
+}
+
 function show(rec: PageRecord | undefined) {
   if (rec?.vm) callHook(rec.vm, 'onShow')
 }
@@ -498,10 +508,13 @@ export function openInitialPages(hash: string): Promise<void> {
       return
     }
     const entryTarget = resolveUrl('/' + table.entry)!
-    const entryRec = makeRecord(entryTarget, await load(entryTarget))
+    const over = wanted && wanted.route !== table.entry ? wanted : null
+    // both pages' chunks load side by side
+    const [entryComponent, overComponent] = await Promise.all([load(entryTarget), over && load(over)])
+    const entryRec = makeRecord(entryTarget, entryComponent)
     if (entryTarget.entry.tab) state.tabs[entryRec.route] = entryRec
-    if (wanted && wanted.route !== table.entry) {
-      const rec = makeRecord(wanted, await load(wanted))
+    if (over && overComponent) {
+      const rec = makeRecord(over, overComponent)
       state.stack.push(entryRec, rec)
       await nextTick()
       writeHistory('replace', entryRec)

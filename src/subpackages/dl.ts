@@ -1,11 +1,11 @@
-// Pages of one package, loaded together on first use.
+// Pages of one package: each loads on first use, as a chunk of its own.
 import type { Component } from 'vue'
-import DlLjhdIPage from '@/pages/dl/ljhd/i.vue'
-import DlLjIPage from '@/pages/dl/lj/i.vue'
 
-const pages: Record<string, Component> = {
-  'pages/dl/ljhd/i': DlLjhdIPage,
-  'pages/dl/lj/i': DlLjIPage,
+export const lazyPages: Record<string, () => Promise<{ default: Component }>> = {
+  'pages/dl/ljhd/i': () => import('@/pages/dl/ljhd/i.vue'),
+  'pages/dl/lj/i': () => import('@/pages/dl/lj/i.vue'),
 }
+
+const pages: Record<string, Component> = {}
 
 export default pages

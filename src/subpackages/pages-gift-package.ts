@@ -1,15 +1,13 @@
-// Pages of one package, loaded together on first use.
+// Pages of one package: each loads on first use, as a chunk of its own.
 import type { Component } from 'vue'
-import PagesGiftPackageGiftOrderGiftOrderPage from '@/pages/pages-gift-package/gift-order/gift-order.vue'
-import PagesGiftPackageGiftOrderDetailsGiftOrderDetailsPage from '@/pages/pages-gift-package/gift-order-details/gift-order-details.vue'
-import PagesGiftPackageQelLogisticsQelLogisticsPage from '@/pages/pages-gift-package/qel-logistics/qel-logistics.vue'
-import PagesGiftPackageSuccessTipSuccessTipPage from '@/pages/pages-gift-package/success-tip/success-tip.vue'
 
-const pages: Record<string, Component> = {
-  'pages/pages-gift-package/gift-order/gift-order': PagesGiftPackageGiftOrderGiftOrderPage,
-  'pages/pages-gift-package/gift-order-details/gift-order-details': PagesGiftPackageGiftOrderDetailsGiftOrderDetailsPage,
-  'pages/pages-gift-package/qel-logistics/qel-logistics': PagesGiftPackageQelLogisticsQelLogisticsPage,
-  'pages/pages-gift-package/success-tip/success-tip': PagesGiftPackageSuccessTipSuccessTipPage,
+export const lazyPages: Record<string, () => Promise<{ default: Component }>> = {
+  'pages/pages-gift-package/gift-order/gift-order': () => import('@/pages/pages-gift-package/gift-order/gift-order.vue'),
+  'pages/pages-gift-package/gift-order-details/gift-order-details': () => import('@/pages/pages-gift-package/gift-order-details/gift-order-details.vue'),
+  'pages/pages-gift-package/qel-logistics/qel-logistics': () => import('@/pages/pages-gift-package/qel-logistics/qel-logistics.vue'),
+  'pages/pages-gift-package/success-tip/success-tip': () => import('@/pages/pages-gift-package/success-tip/success-tip.vue'),
 }
+
+const pages: Record<string, Component> = {}
 
 export default pages

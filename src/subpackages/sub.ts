@@ -1,175 +1,93 @@
-// Pages of one package, loaded together on first use.
+// Pages of one package: each loads on first use, as a chunk of its own.
 import type { Component } from 'vue'
-import SubGroupOrderIndexPage from '@/pages/sub/groupOrder/index.vue'
-import SubEnterpriseWithdrawIndexPage from '@/pages/sub/enterpriseWithdraw/index.vue'
-import SubOrderCenterIndexPage from '@/pages/sub/orderCenter/index.vue'
-import SubQuestionAndAnswerDetailIndexPage from '@/pages/sub/questionAndAnswerDetail/index.vue'
-import SubStraightAwayIndexPage from '@/pages/sub/straightAway/index.vue'
-import SubQuestionAndAnswerListIndexPage from '@/pages/sub/questionAndAnswerList/index.vue'
-import SubQuestionAndAnswerIndexPage from '@/pages/sub/questionAndAnswer/index.vue'
-import SubGoodsDetailsIndexPage from '@/pages/sub/goodsDetails/index.vue'
-import SubMallGoodsDetailsIndexPage from '@/pages/sub/mallGoodsDetails/index.vue'
-import SubBrandDetailIndexPage from '@/pages/sub/brandDetail/index.vue'
-import SubAddressIndexPage from '@/pages/sub/address/index.vue'
-import SubSubmitOrderIndexPage from '@/pages/sub/submitOrder/index.vue'
-import SubCollectionIndexPage from '@/pages/sub/collection/index.vue'
-import SubMaterialIndexPage from '@/pages/sub/material/index.vue'
-import SubCourseCenterIndexPage from '@/pages/sub/courseCenter/index.vue'
-import SubCourseCenterCourseDetailPage from '@/pages/sub/courseCenter/courseDetail.vue'
-import SubOrderIndexPage from '@/pages/sub/order/index.vue'
-import SubMallOrderIndexPage from '@/pages/sub/mallOrder/index.vue'
-import SubPersonalDataIndexPage from '@/pages/sub/personalData/index.vue'
-import SubUserInfoIndexPage from '@/pages/sub/userInfo/index.vue'
-import SubUserWalletIndexPage from '@/pages/sub/userWallet/index.vue'
-import SubCouponIndexPage from '@/pages/sub/coupon/index.vue'
-import SubAddressManagementIndexPage from '@/pages/sub/addressManagement/index.vue'
-import SubPaymentCodeIndexPage from '@/pages/sub/paymentCode/index.vue'
-import SubSetUpShopIndexPage from '@/pages/sub/setUpShop/index.vue'
-import SubActivateIndexPage from '@/pages/sub/activate/index.vue'
-import SubUserWashGoldIndexPage from '@/pages/sub/userWashGold/index.vue'
-import SubUserNewWashGoldIndexPage from '@/pages/sub/userNewWashGold/index.vue'
-import SubBalanceIndexPage from '@/pages/sub/balance/index.vue'
-import SubRichTextPageIndexPage from '@/pages/sub/richTextPage/index.vue'
-import SubProfitDetailIndexPage from '@/pages/sub/profitDetail/index.vue'
-import SubPosterIndexPage from '@/pages/sub/poster/index.vue'
-import SubMyCustomerIndexPage from '@/pages/sub/myCustomer/index.vue'
-import SubPlainTextIndexPage from '@/pages/sub/plainText/index.vue'
-import SubProductDetailsIndexPage from '@/pages/sub/productDetails/index.vue'
-import SubWithdrawIndexPage from '@/pages/sub/withdraw/index.vue'
-import SubWithdrawListIndexPage from '@/pages/sub/withdrawList/index.vue'
-import SubOrderDetailsIndexPage from '@/pages/sub/orderDetails/index.vue'
-import SubMallOrderDetailsIndexPage from '@/pages/sub/mallOrderDetails/index.vue'
-import SubLogisticsIndexPage from '@/pages/sub/logistics/index.vue'
-import SubMallLogisticsIndexPage from '@/pages/sub/mallLogistics/index.vue'
-import SubSuperiorIndexPage from '@/pages/sub/superior/index.vue'
-import SubBankCardIndexPage from '@/pages/sub/bankCard/index.vue'
-import SubBankIndexPage from '@/pages/sub/bank/index.vue'
-import SubAddBankCardIndexPage from '@/pages/sub/addBankCard/index.vue'
-import SubPriceDiffIndexPage from '@/pages/sub/priceDiff/index.vue'
-import SubPaySuccessPaySuccessPage from '@/pages/sub/paySuccess/paySuccess.vue'
-import SubMallSearchIndexPage from '@/pages/sub/mallSearch/index.vue'
-import SubMallCategoryIndexPage from '@/pages/sub/mallCategory/index.vue'
-import SubMallSearchGoodsListIndexPage from '@/pages/sub/mallSearchGoodsList/index.vue'
-import SubApplyForRefundIndexPage from '@/pages/sub/applyForRefund/index.vue'
-import SubMallRefundDetailsIndexPage from '@/pages/sub/mallRefundDetails/index.vue'
-import SubMallReturnGoodsIndexPage from '@/pages/sub/mallReturnGoods/index.vue'
-import SubMallReturnGoodsDetailsIndexPage from '@/pages/sub/mallReturnGoodsDetails/index.vue'
-import SubCartIndexPage from '@/pages/sub/cart/index.vue'
-import SubTimeLimitIndexPage from '@/pages/sub/timeLimit/index.vue'
-import SubMallLogiticsCompanyIndexPage from '@/pages/sub/mallLogiticsCompany/index.vue'
-import SubActivitiesIndexPage from '@/pages/sub/activities/index.vue'
-import SubShareIndexPage from '@/pages/sub/share/index.vue'
-import SubPhoneLoginIndexPage from '@/pages/sub/phoneLogin/index.vue'
-import SubInputCodeIndexPage from '@/pages/sub/inputCode/index.vue'
-import SubMyCommentIndexPage from '@/pages/sub/myComment/index.vue'
-import SubMyCommentPostReviewIndexPage from '@/pages/sub/myComment/postReview/index.vue'
-import SubMyTeamIndexPage from '@/pages/sub/myTeam/index.vue'
-import SubMyBalanceIndexPage from '@/pages/sub/myBalance/index.vue'
-import SubMyBalanceDetailIndexPage from '@/pages/sub/myBalanceDetail/index.vue'
-import SubAppPaymentPageIndexPage from '@/pages/sub/appPaymentPage/index.vue'
-import SubIntroductionPageIndexPage from '@/pages/sub/introductionPage/index.vue'
-import SubAgreementIndexPage from '@/pages/sub/agreement/index.vue'
-import SubAgreeUserDealIndexPage from '@/pages/sub/agreeUserDeal/index.vue'
-import SubWriteOffIndexPage from '@/pages/sub/writeOff/index.vue'
-import SubStorePaymentIndexPage from '@/pages/sub/storePayment/index.vue'
-import SubCouponExchangeIndexPage from '@/pages/sub/couponExchange/index.vue'
-import SubCouponNewExchangeIndexPage from '@/pages/sub/couponNewExchange/index.vue'
-import SubReviewSignIndexPage from '@/pages/sub/reviewSign/index.vue'
-import SubSignedAreaIndexPage from '@/pages/sub/signedArea/index.vue'
-import SubSignedAreaSubIndexPage from '@/pages/sub/signedAreaSub/index.vue'
-import SubMallRefundYzhIndexPage from '@/pages/sub/mallRefundYzh/index.vue'
-import SubVantrelSignIndexPage from '@/pages/sub/vantrelSign/index.vue'
-import SubSignatureBoardIndexPage from '@/pages/sub/signatureBoard/index.vue'
-import SubHighCommissionBenefitsHighCommissionBenefitsPage from '@/pages/sub/highCommissionBenefits/highCommissionBenefits.vue'
-import SubHighCommissionDetailsHighCommissionDetailsPage from '@/pages/sub/highCommissionDetails/highCommissionDetails.vue'
-import SubQElGoodsDetailQElGoodsDetailPage from '@/pages/sub/qElGoodsDetail/qElGoodsDetail.vue'
-import SubCareProgressCareProgressPage from '@/pages/sub/careProgress/careProgress.vue'
 
-const pages: Record<string, Component> = {
-  'pages/sub/groupOrder/index': SubGroupOrderIndexPage,
-  'pages/sub/enterpriseWithdraw/index': SubEnterpriseWithdrawIndexPage,
-  'pages/sub/orderCenter/index': SubOrderCenterIndexPage,
-  'pages/sub/questionAndAnswerDetail/index': SubQuestionAndAnswerDetailIndexPage,
-  'pages/sub/straightAway/index': SubStraightAwayIndexPage,
-  'pages/sub/questionAndAnswerList/index': SubQuestionAndAnswerListIndexPage,
-  'pages/sub/questionAndAnswer/index': SubQuestionAndAnswerIndexPage,
-  'pages/sub/goodsDetails/index': SubGoodsDetailsIndexPage,
-  'pages/sub/mallGoodsDetails/index': SubMallGoodsDetailsIndexPage,
-  'pages/sub/brandDetail/index': SubBrandDetailIndexPage,
-  'pages/sub/address/index': SubAddressIndexPage,
-  'pages/sub/submitOrder/index': SubSubmitOrderIndexPage,
-  'pages/sub/collection/index': SubCollectionIndexPage,
-  'pages/sub/material/index': SubMaterialIndexPage,
-  'pages/sub/courseCenter/index': SubCourseCenterIndexPage,
-  'pages/sub/courseCenter/courseDetail': SubCourseCenterCourseDetailPage,
-  'pages/sub/order/index': SubOrderIndexPage,
-  'pages/sub/mallOrder/index': SubMallOrderIndexPage,
-  'pages/sub/personalData/index': SubPersonalDataIndexPage,
-  'pages/sub/userInfo/index': SubUserInfoIndexPage,
-  'pages/sub/userWallet/index': SubUserWalletIndexPage,
-  'pages/sub/coupon/index': SubCouponIndexPage,
-  'pages/sub/addressManagement/index': SubAddressManagementIndexPage,
-  'pages/sub/paymentCode/index': SubPaymentCodeIndexPage,
-  'pages/sub/setUpShop/index': SubSetUpShopIndexPage,
-  'pages/sub/activate/index': SubActivateIndexPage,
-  'pages/sub/userWashGold/index': SubUserWashGoldIndexPage,
-  'pages/sub/userNewWashGold/index': SubUserNewWashGoldIndexPage,
-  'pages/sub/balance/index': SubBalanceIndexPage,
-  'pages/sub/richTextPage/index': SubRichTextPageIndexPage,
-  'pages/sub/profitDetail/index': SubProfitDetailIndexPage,
-  'pages/sub/poster/index': SubPosterIndexPage,
-  'pages/sub/myCustomer/index': SubMyCustomerIndexPage,
-  'pages/sub/plainText/index': SubPlainTextIndexPage,
-  'pages/sub/productDetails/index': SubProductDetailsIndexPage,
-  'pages/sub/withdraw/index': SubWithdrawIndexPage,
-  'pages/sub/withdrawList/index': SubWithdrawListIndexPage,
-  'pages/sub/orderDetails/index': SubOrderDetailsIndexPage,
-  'pages/sub/mallOrderDetails/index': SubMallOrderDetailsIndexPage,
-  'pages/sub/logistics/index': SubLogisticsIndexPage,
-  'pages/sub/mallLogistics/index': SubMallLogisticsIndexPage,
-  'pages/sub/superior/index': SubSuperiorIndexPage,
-  'pages/sub/bankCard/index': SubBankCardIndexPage,
-  'pages/sub/bank/index': SubBankIndexPage,
-  'pages/sub/addBankCard/index': SubAddBankCardIndexPage,
-  'pages/sub/priceDiff/index': SubPriceDiffIndexPage,
-  'pages/sub/paySuccess/paySuccess': SubPaySuccessPaySuccessPage,
-  'pages/sub/mallSearch/index': SubMallSearchIndexPage,
-  'pages/sub/mallCategory/index': SubMallCategoryIndexPage,
-  'pages/sub/mallSearchGoodsList/index': SubMallSearchGoodsListIndexPage,
-  'pages/sub/applyForRefund/index': SubApplyForRefundIndexPage,
-  'pages/sub/mallRefundDetails/index': SubMallRefundDetailsIndexPage,
-  'pages/sub/mallReturnGoods/index': SubMallReturnGoodsIndexPage,
-  'pages/sub/mallReturnGoodsDetails/index': SubMallReturnGoodsDetailsIndexPage,
-  'pages/sub/cart/index': SubCartIndexPage,
-  'pages/sub/timeLimit/index': SubTimeLimitIndexPage,
-  'pages/sub/mallLogiticsCompany/index': SubMallLogiticsCompanyIndexPage,
-  'pages/sub/activities/index': SubActivitiesIndexPage,
-  'pages/sub/share/index': SubShareIndexPage,
-  'pages/sub/phoneLogin/index': SubPhoneLoginIndexPage,
-  'pages/sub/inputCode/index': SubInputCodeIndexPage,
-  'pages/sub/myComment/index': SubMyCommentIndexPage,
-  'pages/sub/myComment/postReview/index': SubMyCommentPostReviewIndexPage,
-  'pages/sub/myTeam/index': SubMyTeamIndexPage,
-  'pages/sub/myBalance/index': SubMyBalanceIndexPage,
-  'pages/sub/myBalanceDetail/index': SubMyBalanceDetailIndexPage,
-  'pages/sub/appPaymentPage/index': SubAppPaymentPageIndexPage,
-  'pages/sub/introductionPage/index': SubIntroductionPageIndexPage,
-  'pages/sub/agreement/index': SubAgreementIndexPage,
-  'pages/sub/agreeUserDeal/index': SubAgreeUserDealIndexPage,
-  'pages/sub/writeOff/index': SubWriteOffIndexPage,
-  'pages/sub/storePayment/index': SubStorePaymentIndexPage,
-  'pages/sub/couponExchange/index': SubCouponExchangeIndexPage,
-  'pages/sub/couponNewExchange/index': SubCouponNewExchangeIndexPage,
-  'pages/sub/reviewSign/index': SubReviewSignIndexPage,
-  'pages/sub/signedArea/index': SubSignedAreaIndexPage,
-  'pages/sub/signedAreaSub/index': SubSignedAreaSubIndexPage,
-  'pages/sub/mallRefundYzh/index': SubMallRefundYzhIndexPage,
-  'pages/sub/vantrelSign/index': SubVantrelSignIndexPage,
-  'pages/sub/signatureBoard/index': SubSignatureBoardIndexPage,
-  'pages/sub/highCommissionBenefits/highCommissionBenefits': SubHighCommissionBenefitsHighCommissionBenefitsPage,
-  'pages/sub/highCommissionDetails/highCommissionDetails': SubHighCommissionDetailsHighCommissionDetailsPage,
-  'pages/sub/qElGoodsDetail/qElGoodsDetail': SubQElGoodsDetailQElGoodsDetailPage,
-  'pages/sub/careProgress/careProgress': SubCareProgressCareProgressPage,
+export const lazyPages: Record<string, () => Promise<{ default: Component }>> = {
+  'pages/sub/groupOrder/index': () => import('@/pages/sub/groupOrder/index.vue'),
+  'pages/sub/enterpriseWithdraw/index': () => import('@/pages/sub/enterpriseWithdraw/index.vue'),
+  'pages/sub/orderCenter/index': () => import('@/pages/sub/orderCenter/index.vue'),
+  'pages/sub/questionAndAnswerDetail/index': () => import('@/pages/sub/questionAndAnswerDetail/index.vue'),
+  'pages/sub/straightAway/index': () => import('@/pages/sub/straightAway/index.vue'),
+  'pages/sub/questionAndAnswerList/index': () => import('@/pages/sub/questionAndAnswerList/index.vue'),
+  'pages/sub/questionAndAnswer/index': () => import('@/pages/sub/questionAndAnswer/index.vue'),
+  'pages/sub/goodsDetails/index': () => import('@/pages/sub/goodsDetails/index.vue'),
+  'pages/sub/mallGoodsDetails/index': () => import('@/pages/sub/mallGoodsDetails/index.vue'),
+  'pages/sub/brandDetail/index': () => import('@/pages/sub/brandDetail/index.vue'),
+  'pages/sub/address/index': () => import('@/pages/sub/address/index.vue'),
+  'pages/sub/submitOrder/index': () => import('@/pages/sub/submitOrder/index.vue'),
+  'pages/sub/collection/index': () => import('@/pages/sub/collection/index.vue'),
+  'pages/sub/material/index': () => import('@/pages/sub/material/index.vue'),
+  'pages/sub/courseCenter/index': () => import('@/pages/sub/courseCenter/index.vue'),
+  'pages/sub/courseCenter/courseDetail': () => import('@/pages/sub/courseCenter/courseDetail.vue'),
+  'pages/sub/order/index': () => import('@/pages/sub/order/index.vue'),
+  'pages/sub/mallOrder/index': () => import('@/pages/sub/mallOrder/index.vue'),
+  'pages/sub/personalData/index': () => import('@/pages/sub/personalData/index.vue'),
+  'pages/sub/userInfo/index': () => import('@/pages/sub/userInfo/index.vue'),
+  'pages/sub/userWallet/index': () => import('@/pages/sub/userWallet/index.vue'),
+  'pages/sub/coupon/index': () => import('@/pages/sub/coupon/index.vue'),
+  'pages/sub/addressManagement/index': () => import('@/pages/sub/addressManagement/index.vue'),
+  'pages/sub/paymentCode/index': () => import('@/pages/sub/paymentCode/index.vue'),
+  'pages/sub/setUpShop/index': () => import('@/pages/sub/setUpShop/index.vue'),
+  'pages/sub/activate/index': () => import('@/pages/sub/activate/index.vue'),
+  'pages/sub/userWashGold/index': () => import('@/pages/sub/userWashGold/index.vue'),
+  'pages/sub/userNewWashGold/index': () => import('@/pages/sub/userNewWashGold/index.vue'),
+  'pages/sub/balance/index': () => import('@/pages/sub/balance/index.vue'),
+  'pages/sub/richTextPage/index': () => import('@/pages/sub/richTextPage/index.vue'),
+  'pages/sub/profitDetail/index': () => import('@/pages/sub/profitDetail/index.vue'),
+  'pages/sub/poster/index': () => import('@/pages/sub/poster/index.vue'),
+  'pages/sub/myCustomer/index': () => import('@/pages/sub/myCustomer/index.vue'),
+  'pages/sub/plainText/index': () => import('@/pages/sub/plainText/index.vue'),
+  'pages/sub/productDetails/index': () => import('@/pages/sub/productDetails/index.vue'),
+  'pages/sub/withdraw/index': () => import('@/pages/sub/withdraw/index.vue'),
+  'pages/sub/withdrawList/index': () => import('@/pages/sub/withdrawList/index.vue'),
+  'pages/sub/orderDetails/index': () => import('@/pages/sub/orderDetails/index.vue'),
+  'pages/sub/mallOrderDetails/index': () => import('@/pages/sub/mallOrderDetails/index.vue'),
+  'pages/sub/logistics/index': () => import('@/pages/sub/logistics/index.vue'),
+  'pages/sub/mallLogistics/index': () => import('@/pages/sub/mallLogistics/index.vue'),
+  'pages/sub/superior/index': () => import('@/pages/sub/superior/index.vue'),
+  'pages/sub/bankCard/index': () => import('@/pages/sub/bankCard/index.vue'),
+  'pages/sub/bank/index': () => import('@/pages/sub/bank/index.vue'),
+  'pages/sub/addBankCard/index': () => import('@/pages/sub/addBankCard/index.vue'),
+  'pages/sub/priceDiff/index': () => import('@/pages/sub/priceDiff/index.vue'),
+  'pages/sub/paySuccess/paySuccess': () => import('@/pages/sub/paySuccess/paySuccess.vue'),
+  'pages/sub/mallSearch/index': () => import('@/pages/sub/mallSearch/index.vue'),
+  'pages/sub/mallCategory/index': () => import('@/pages/sub/mallCategory/index.vue'),
+  'pages/sub/mallSearchGoodsList/index': () => import('@/pages/sub/mallSearchGoodsList/index.vue'),
+  'pages/sub/applyForRefund/index': () => import('@/pages/sub/applyForRefund/index.vue'),
+  'pages/sub/mallRefundDetails/index': () => import('@/pages/sub/mallRefundDetails/index.vue'),
+  'pages/sub/mallReturnGoods/index': () => import('@/pages/sub/mallReturnGoods/index.vue'),
+  'pages/sub/mallReturnGoodsDetails/index': () => import('@/pages/sub/mallReturnGoodsDetails/index.vue'),
+  'pages/sub/cart/index': () => import('@/pages/sub/cart/index.vue'),
+  'pages/sub/timeLimit/index': () => import('@/pages/sub/timeLimit/index.vue'),
+  'pages/sub/mallLogiticsCompany/index': () => import('@/pages/sub/mallLogiticsCompany/index.vue'),
+  'pages/sub/activities/index': () => import('@/pages/sub/activities/index.vue'),
+  'pages/sub/share/index': () => import('@/pages/sub/share/index.vue'),
+  'pages/sub/phoneLogin/index': () => import('@/pages/sub/phoneLogin/index.vue'),
+  'pages/sub/inputCode/index': () => import('@/pages/sub/inputCode/index.vue'),
+  'pages/sub/myComment/index': () => import('@/pages/sub/myComment/index.vue'),
+  'pages/sub/myComment/postReview/index': () => import('@/pages/sub/myComment/postReview/index.vue'),
+  'pages/sub/myTeam/index': () => import('@/pages/sub/myTeam/index.vue'),
+  'pages/sub/myBalance/index': () => import('@/pages/sub/myBalance/index.vue'),
+  'pages/sub/myBalanceDetail/index': () => import('@/pages/sub/myBalanceDetail/index.vue'),
+  'pages/sub/appPaymentPage/index': () => import('@/pages/sub/appPaymentPage/index.vue'),
+  'pages/sub/introductionPage/index': () => import('@/pages/sub/introductionPage/index.vue'),
+  'pages/sub/agreement/index': () => import('@/pages/sub/agreement/index.vue'),
+  'pages/sub/agreeUserDeal/index': () => import('@/pages/sub/agreeUserDeal/index.vue'),
+  'pages/sub/writeOff/index': () => import('@/pages/sub/writeOff/index.vue'),
+  'pages/sub/storePayment/index': () => import('@/pages/sub/storePayment/index.vue'),
+  'pages/sub/couponExchange/index': () => import('@/pages/sub/couponExchange/index.vue'),
+  'pages/sub/couponNewExchange/index': () => import('@/pages/sub/couponNewExchange/index.vue'),
+  'pages/sub/reviewSign/index': () => import('@/pages/sub/reviewSign/index.vue'),
+  'pages/sub/signedArea/index': () => import('@/pages/sub/signedArea/index.vue'),
+  'pages/sub/signedAreaSub/index': () => import('@/pages/sub/signedAreaSub/index.vue'),
+  'pages/sub/mallRefundYzh/index': () => import('@/pages/sub/mallRefundYzh/index.vue'),
+  'pages/sub/vantrelSign/index': () => import('@/pages/sub/vantrelSign/index.vue'),
+  'pages/sub/signatureBoard/index': () => import('@/pages/sub/signatureBoard/index.vue'),
+  'pages/sub/highCommissionBenefits/highCommissionBenefits': () => import('@/pages/sub/highCommissionBenefits/highCommissionBenefits.vue'),
+  'pages/sub/highCommissionDetails/highCommissionDetails': () => import('@/pages/sub/highCommissionDetails/highCommissionDetails.vue'),
+  'pages/sub/qElGoodsDetail/qElGoodsDetail': () => import('@/pages/sub/qElGoodsDetail/qElGoodsDetail.vue'),
+  'pages/sub/careProgress/careProgress': () => import('@/pages/sub/careProgress/careProgress.vue'),
 }
+
+const pages: Record<string, Component> = {}
 
 export default pages

@@ -1,13 +1,13 @@
-// Pages of one package, loaded together on first use.
+// Pages of one package: each loads on first use, as a chunk of its own.
 import type { Component } from 'vue'
 import HomeCleanOrder from '@/pages/subMallPackage/homeCleanOrder/homeCleanOrder.vue'
-import SubMallPackageMallIndexPage from '@/pages/subMallPackage/mall/index.vue'
-import SubMallPackageQelSettlementQelSettlementPage from '@/pages/subMallPackage/qelSettlement/qelSettlement.vue'
 
-const pages: Record<string, Component> = {
-  'pages/subMallPackage/mall/index': SubMallPackageMallIndexPage,
-  'pages/subMallPackage/qelSettlement/qelSettlement': SubMallPackageQelSettlementQelSettlementPage,
+export const lazyPages: Record<string, () => Promise<{ default: Component }>> = {
+  'pages/subMallPackage/mall/index': () => import('@/pages/subMallPackage/mall/index.vue'),
+  'pages/subMallPackage/qelSettlement/qelSettlement': () => import('@/pages/subMallPackage/qelSettlement/qelSettlement.vue'),
 }
+
+const pages: Record<string, Component> = {}
 
 export default pages
 

@@ -1,9 +1,10 @@
-// Pages of one package, loaded together on first use.
+// Pages of one package: each loads on first use, as a chunk of its own.
 import type { Component } from 'vue'
-import SubPluginOccupyIndexPage from '@/pages/subPlugin/occupy/index.vue'
 
-const pages: Record<string, Component> = {
-  'pages/subPlugin/occupy/index': SubPluginOccupyIndexPage,
+export const lazyPages: Record<string, () => Promise<{ default: Component }>> = {
+  'pages/subPlugin/occupy/index': () => import('@/pages/subPlugin/occupy/index.vue'),
 }
+
+const pages: Record<string, Component> = {}
 
 export default pages

@@ -1,0 +1,87 @@
+import type { Plugin } from 'vite'
+
+interface Chunk {
+  type: 'chunk'
+  fileName: string
+  facadeModuleId: string | null
+  isEntry: boolean
+  imports: string[]
+  viteMetadata?: { importedCss: Set<string>; importedAssets: Set<string> }
+}
+
+export interface StartPage {
+  /** the page's source file, from the project root */
+  file: string
+  /** pictures of the page to fetch with it, by their source name */
+  pictures?: RegExp
+}
+
+/**
+ * Preloads the chunks (and first pictures) of the page the app will open first, as soon as
+ * the HTML arrives: a small script picks the page by `pick`, run in the browser with the
+ * routes' names, and adds the links.
+ */
+export function startPreload(pages: Record<string, StartPage>, pick: (routes: Record<string, string[]>) => string[]): Plugin {
+  let base = '/'
+  return {
+    name: 'corvel-start-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle) return html
+        const chunks = (Object.values(ctx.bundle) as { type: string }[]).filter((f): f is Chunk => f.type === 'chunk')
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+        const routes: Record<string, string[]> = {}
+        for (const [route, page] of Object.entries(pages)) {
+          const chunk = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith('/' + page.file))
+          if (!chunk) continue
+          const files = new Set<string>()
+          const pictures: string[] = []
+          const visit = (c: Chunk) => {
+            if (c.isEntry || files.has(c.fileName)) return
+            files.add(c.fileName)
+            for (const css of c.viteMetadata?.importedCss ?? []) files.add(css)
+            for (const name of c.imports) {
+              const next = byFile.get(name)
+              if (next) visit(next)
+            }
+          }
+          visit(chunk)
+          if (page.pictures) for (const a of chunk.viteMetadata?.importedAssets ?? []) if (page.pictures.test(a)) pictures.push(a)
+          routes[route] = [...pictures, ...files].map((f) => base + f)
+        }
+        const script = `<script>(${preload.toString()})(${JSON.stringify(routes)}, ${pick.toString()})</script>`
+        // right after the entry script: ahead of the stylesheets, which would hold an inline script back
+        const entry = /<script type="module"[^>]*><\/script>/.exec(html)
+        return entry ? html.slice(0, entry.index + entry[0].length) + '\n    ' + script + html.slice(entry.index + entry[0].length) : html.replace('</head>', script + '</head>')
+      },
+    },
+  }
+}
+
+/** In the browser: links for the files of the routes `pick` names. */
+function preload(routes: Record<string, string[]>, pick: (routes: Record<string, string[]>) => string[]) {
+  let names: string[] = []
+  try {
+    names = pick(routes)
+  } catch {
+    return
+  }
+  for (const name of names) {
+    for (const href of routes[name] ?? []) {
+      const link = document.createElement('link')
+      if (href.endsWith('.js')) link.rel = 'modulepreload'
+      else {
+        link.rel = 'preload'
+        link.as = href.endsWith('.css') ? 'style' : 'image'
+        if (link.as === 'image') link.setAttribute('fetchpriority', 'high')
+      }
+      link.href = href
+      document.head.appendChild(link)
+    }
+  }
+}
