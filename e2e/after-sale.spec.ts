@@ -156,6 +156,8 @@ test('a return with voucher pictures: a failed upload and a failed application k
 
   await request.delete('/__dev/fault')
   await request.post('/__dev/fault', { data: { path: '/api/mallOrder/applyOrderAfter', kind: '500' } })
+  // the first tap's message has gone, and with it the guard against a second tap
+  await expect(toast(page)).toBeHidden({ timeout: 8000 })
   await submit.click()
   await expect(toast(page)).toContainText('服务器开小差了')
   await expect(remark).toHaveValue('外包装破损')
