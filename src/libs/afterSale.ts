@@ -292,7 +292,7 @@ const given = (v: unknown) => v !== undefined && v !== null && v !== ''
  */
 export function refundAmount(order: { totalPrice?: unknown; details?: unknown } | null | undefined, line: ReturnLine | null | undefined, goods: ReturnLine | null | undefined): string {
   const from = goods && given(goods.price) && given(goods.num) ? goods : line
-  const discount = Number((goods ?? line)?.preferentialPrice) || 0
+  const discount = Number(goods?.preferentialPrice) || 0
   if (listOf(order?.details).length <= 1 && !discount) return format((order?.totalPrice as number) ?? 0)
   if (!from) return format(0)
   return format(difference(product(from.price as number, from.num as number), (from.preferentialPrice as number) || 0))
