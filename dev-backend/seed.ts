@@ -144,6 +144,8 @@ export interface WashCoupon {
   validityType: 1 | 2
   validDays?: number
   endTime: string
+  /** when an order used it */
+  useTime?: string
   description: string
 }
 

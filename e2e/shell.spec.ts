@@ -39,6 +39,9 @@ test("the browser's back button goes back one page", async ({ page }) => {
   expect((await stack(page)).map((p) => p.route)).toEqual(['pages/index/indexApp'])
 })
 
+/** Pages that send a signed-out visitor to another page at once. */
+const SENDS_VISITORS_TO: Record<string, string> = { 'pages/subApp/coupon-share/index': 'pages/index/indexApp' }
+
 test('every page of the table opens; a plain page shows its bar and title', async ({ page }) => {
   test.setTimeout(120000)
   expect(PAGES).toHaveLength(122)
@@ -46,7 +49,9 @@ test('every page of the table opens; a plain page shows its bar and title', asyn
   for (const [i, entry] of PAGES.entries()) {
     await page.goto(`/?n=${i}#/${entry.path}`)
     const top = page.locator('.corvel-page.is-top')
-    await expect(top, entry.path).toHaveAttribute('data-route', entry.path)
+    const away = SENDS_VISITORS_TO[entry.path]
+    await expect(top, entry.path).toHaveAttribute('data-route', away ?? entry.path)
+    if (away) continue
     await expect(top, entry.path).toBeVisible()
     if (!entry.ownBar) await expect(top.locator('.corvel-title-bar'), entry.path).toBeVisible()
     // a built page draws what it needs; a plain one shows the table's title

@@ -4,6 +4,7 @@ import { addressRoutes } from './address.ts'
 import { configRoutes } from './config.ts'
 import { careRoutes } from './care.ts'
 import { couponRoutes } from './coupon.ts'
+import { couponShareRoutes } from './couponShare.ts'
 import { orderRoutes } from './order.ts'
 import { mallRoutes } from './mall.ts'
 import { mallGoodsRoutes } from './mallGoods.ts'
@@ -45,6 +46,7 @@ export function installRoutes(backend: DevBackend): void {
   configRoutes(backend)
   careRoutes(backend)
   couponRoutes(backend)
+  couponShareRoutes(backend)
   orderRoutes(backend)
   mallRoutes(backend)
   mallGoodsRoutes(backend)

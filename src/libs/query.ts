@@ -43,3 +43,11 @@ export function jsonRecord(value: unknown): Record<string, any> | null {
   if (typeof value === 'string') value = readQueryJson<unknown>(value, null)
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, any>) : null
 }
+
+/** A positive whole number written in digits ("57"), else null ("57abc", "-1", "0", "1.5"). */
+export function positiveId(value: unknown): number | null {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : ''
+  if (!/^\d+$/.test(text)) return null
+  const n = Number(text)
+  return Number.isSafeInteger(n) && n > 0 ? n : null
+}

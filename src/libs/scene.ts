@@ -1,7 +1,7 @@
 // Scene texts of scanned codes and shared links: "c=1,s=2,i=AB12".
 import { getAppletConfig } from '@/apis/index.api'
 import { settings } from '@/config/settings'
-import { decodeQueryValue } from './query'
+import { decodeQueryValue, positiveId } from './query'
 
 /**
  * Parses a scene text into key and value texts. Pairs are split at the last ","
@@ -90,6 +90,19 @@ export function isClientPosteOR(onQrLink?: (base: string) => void, otherwise?: (
   )
 }
 
+/**
+ * Parses a scene text of key=value pairs joined by ",": the text is URI-decoded, split at
+ * every "," and each pair at "=" (a value ends at a second "="). A later key replaces an earlier one.
+ */
+export function scenePairs(scene: unknown): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const pair of decodeQueryValue(scene).split(',')) {
+    const [key, value = ''] = pair.split('=')
+    if (key) out[key] = value
+  }
+  return out
+}
+
 /** A page's options: the pairs of a non-empty `scene` (marked with `scene`), else the query itself. */
 export function sceneOptions(query: Record<string, unknown> | null | undefined): Record<string, unknown> {
   const scene = query?.scene
@@ -99,8 +112,5 @@ export function sceneOptions(query: Record<string, unknown> | null | undefined):
 
 /** An activity id given as text: a whole number above 0, else null (nothing is asked for it). */
 export function activityIdOf(value: unknown): number | null {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : ''
-  if (!/^\d+$/.test(text)) return null
-  const id = Number(text)
-  return Number.isSafeInteger(id) && id > 0 ? id : null
+  return positiveId(typeof value === 'string' ? value.trim() : value)
 }
