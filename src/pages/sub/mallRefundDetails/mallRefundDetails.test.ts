@@ -17,6 +17,7 @@ const text = (w: ReturnType<typeof mountPage>, id: string) => w.find(`[data-test
 
 beforeEach(async () => {
   vi.clearAllMocks()
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   setActivePinia(createPinia())
   dev = useDevBackend()
   await dev.signIn()
@@ -24,6 +25,7 @@ beforeEach(async () => {
 afterEach(() => {
   for (const w of pages) w.unmount()
   pages = []
+  vi.useRealTimers()
   vi.unstubAllGlobals()
 })
 

@@ -22,6 +22,7 @@ const submit = (w: ReturnType<typeof mountPage>) => w.findAll('button').find((b)
 
 beforeEach(async () => {
   vi.clearAllMocks()
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   setActivePinia(createPinia())
   dev = useDevBackend()
   await dev.signIn()
@@ -29,6 +30,7 @@ beforeEach(async () => {
 afterEach(() => {
   for (const w of pages) w.unmount()
   pages = []
+  vi.useRealTimers()
   vi.unstubAllGlobals()
 })
 
