@@ -6,6 +6,7 @@ import { cartSeedGoods } from './routes/mallCart.ts'
 
 import { shelveMallGoods } from './routes/mallCategory.data.ts'
 import { HIGH_MARGIN_SKU_BANS, HIGH_MARGIN_SUPPLIER_REFUSALS, highMarginGoods } from './routes/highMargin.data.ts'
+import { qelOrderSeed } from './routes/qelOrders.data.ts'
 
 export interface SeedUser {
   id: number
@@ -312,10 +313,15 @@ export interface QelOrderRecord {
   type: number
   /** 2 package goods, 5 single goods */
   categoryId?: number
+  /** 1 paid offline */
+  offlineOrder?: number
   payTypeCode: number | null
   afterSaleStatus: number
   createTime: string
   payTime?: string
+  deliveryTime?: string
+  finishTime?: string
+  logisticsNo?: string
   totalPrice: number
   deliveryFee: number
   actualDeliveryFee: number
@@ -341,6 +347,7 @@ export interface QelOrderRecord {
     count: number
     afterSaleStatus: number
     refundStatus: number
+    auditReason?: string
   }[]
   pending: PendingPayment | null
 }
@@ -1072,7 +1079,7 @@ export function seed() {
     pageConfig,
     qelGoods: qelSeed(),
     qelCart: [] as QelCartRecord[],
-    qelOrders: [] as QelOrderRecord[],
+    qelOrders: qelOrderSeed(),
   }
 }
 

@@ -38,6 +38,13 @@ function waybillOf(db: Db, no: string): Waybill | undefined {
   return undefined
 }
 
+/** The dispatch time of a home-cleaning order's waybill, or undefined. */
+function homeCleaningStart(db: Db, no: string): Date | undefined {
+  if (!no) return undefined
+  const o = db.qelOrders.find((x) => x.logisticsNo === no)
+  return o ? local(o.deliveryTime || o.payTime || o.createTime) : undefined
+}
+
 /** The trip's events newest first, with their times. */
 function events(w: Waybill) {
   const at = (hours: number) => dateTime(new Date(w.start.getTime() + hours * 3_600_000))
@@ -66,8 +73,19 @@ export function logisticsRoutes(b: DevBackend): void {
     signedIn((ctx) => {
       const body = input(ctx)
       const no = String(body.logisticsNo ?? '')
+      const homeCleaning = homeCleaningStart(ctx.db, no)
+      if (homeCleaning) {
+        // this courier mixes two line formats
+        const list = events({ start: homeCleaning, code: '' })
+          .map((e, i) => (i === 1 ? { ...e, text: e.text + '，网点电话0571-88887777' } : e))
+          .map((e, i) =>
+            i % 2 === 0 ? { opeTitle: e.place, opeTime: e.time, opeRemark: e.text } : { accept_address: e.place, accept_time: e.time, remark: e.text },
+          )
+        return done([{ info: { no }, list }])
+      }
       const w = waybillOf(ctx.db, no)
-      if (!w) return refuse('暂无该运单的物流信息')
+      // asked without a courier code (the home-cleaning tracking page), an unknown number has no parcel
+      if (!w) return String(body.logisticsCode ?? '') ? refuse('暂无该运单的物流信息') : done([])
       if (!w.code || String(body.logisticsCode ?? '') !== w.code) return refuse('快递公司编码错误')
       return done([{ info: { no }, list: events(w).map((e) => ({ source: e.place, time: e.time, message: e.text })) }])
     }),

@@ -13,10 +13,13 @@ export function mineRoutes(b: DevBackend): void {
     }),
   )
 
-  // the home-cleaning orders by status; the data set holds none of them yet
+  // the home-cleaning orders by status
   b.on(
     'POST',
     '/api/zav/order/orderStatusCount',
-    signedIn(() => done({ '10': 0, '20': 0, '30': 0 })),
+    signedIn(({ db }, user) => {
+      const count = (status: number) => db.qelOrders.filter((o) => o.userId === user.id && o.status === status).length
+      return done({ '10': count(10), '20': count(20), '30': count(30) })
+    }),
   )
 }

@@ -141,7 +141,7 @@ describe('home-cleaning cart changes and orders', () => {
     expect((await list()).map((l: any) => l.sku.id)).toEqual([6042])
     expect((await c.post('/api/zav/order/payment', { orderNo: order.orderNo, payPassword: '000000' }, token)).code).not.toBe(0)
     expect((await c.post('/api/zav/order/payment', { orderNo: order.orderNo, payPassword: '123456' }, token)).code).toBe(0)
-    expect(c.db.qelOrders[0]).toEqual(expect.objectContaining({ status: 20, payTime: expect.any(String) }))
+    expect(c.db.qelOrders.find((o) => o.orderNo === order.orderNo)).toEqual(expect.objectContaining({ status: 20, payTime: expect.any(String) }))
     expect(user.washGold).toBe(gold - 65.8)
   })
 
@@ -186,5 +186,82 @@ describe('home-cleaning goods details and package orders', () => {
     const order = (await c.post('/api/zav/order/createOrder', body({ type: 30, payPrice: 105, actualPayPrice: 105 }), token)).data
     expect(order).toEqual(expect.objectContaining({ status: 10, categoryId: 2, payPrice: 105, orderItems: [expect.objectContaining({ skuId: 6501, spuId: 650 })] }))
     expect((await c.post('/api/zav/order/createOrder', body({ type: 30, payPrice: 99, actualPayPrice: 99 }), token)).message).toBe('订单金额已变化，请重新下单')
+  })
+})
+
+describe('home-cleaning orders of the order pages', () => {
+  async function signedIn() {
+    const c = devClient()
+    const token = await c.signIn()
+    const ask = (path: string, body: object = {}) => c.post(path, body, token)
+    return { c, token, ask }
+  }
+  const page = (ask: (p: string, b?: object) => Promise<any>, orderStatus: number | null) =>
+    ask('/api/zav/order/getOrderPage', { pageNo: 1, pageSize: 20, orderFrom: [10, 30], orderStatus }).then((r) => r.data)
+
+  it('pages the user orders newest first, by status or all', async () => {
+    const { c, ask } = await signedIn()
+    const all = await page(ask, null)
+    expect(all.records.map((o: any) => o.orderNo)).toEqual(['QE100001', 'QE100009', 'QE100002', 'QE100003', 'QE100004', 'QE100005', 'QE100006', 'QE100007', 'QE100008', 'QE100010', 'QE100011'])
+    expect((await page(ask, 20)).records.map((o: any) => o.status)).toEqual([20, 20, 20, 20, 20])
+    expect(all.records[0].userId).toBeUndefined()
+    const other = await c.signIn('13900000002')
+    expect((await c.post('/api/zav/order/getOrderPage', { pageNo: 1, pageSize: 20, orderStatus: null }, other)).data.records).toEqual([])
+    expect((await c.post('/api/zav/order/getOrderDetail', { orderNo: 'QE100001' }, other)).code).toBe(400)
+  })
+
+  it('cancels an unpaid order once and gives its coupon back; offline orders cannot be cancelled', async () => {
+    const { c, ask } = await signedIn()
+    c.db.qelOrders[0].zavUserWashCouponId = 14
+    c.db.washCoupons.find((w) => w.id === 14)!.status = 2
+    expect((await ask('/api/zav/order/cancel', { orderNo: 'QE100001' })).code).toBe(0)
+    expect((await ask('/api/zav/order/getOrderDetail', { orderNo: 'QE100001' })).data.status).toBe(50)
+    expect(c.db.washCoupons.find((w) => w.id === 14)!.status).toBe(1)
+    expect((await ask('/api/zav/order/cancel', { orderNo: 'QE100001' })).code).toBe(400)
+    expect((await ask('/api/zav/order/cancel', { orderNo: 'QE100009' })).code).toBe(400)
+  })
+
+  it('receives only an order on its way, and closes an unpaid order at its first read past 30 minutes', async () => {
+    const { c, ask } = await signedIn()
+    expect((await ask('/api/zav/order/receive', { orderNo: 'QE100002' })).code).toBe(400)
+    expect((await ask('/api/zav/order/receive', { orderNo: 'QE100005' })).code).toBe(0)
+    expect((await ask('/api/zav/order/getOrderDetail', { orderNo: 'QE100005' })).data).toEqual(expect.objectContaining({ status: 40, finishTime: expect.any(String) }))
+    await c.post('/__dev/qelOrder', { orderNo: 'QE100001', createTime: '2020-01-01 10:00:00' })
+    expect((await ask('/api/zav/order/getOrderDetail', { orderNo: 'QE100001' })).data.status).toBe(60)
+  })
+
+  const refund = (extra: object = {}) => ({ orderNo: 'QE100002', goodsFee: 31.8, num: 1, orderItemId: 2, serviceType: 40, reasonsType: 2, reasonsDescription: '买多了', ...extra })
+  it.each([
+    ['an order not at 20', { orderNo: 'QE100005' }],
+    ['an order of type 10', { orderNo: 'QE100011', goodsFee: 45.9, orderItemId: 12 }],
+    ['a line already refunding', { orderNo: 'QE100003', goodsFee: 45.9, orderItemId: 4 }],
+    ['another amount', { goodsFee: 30 }],
+    ['a line of another order', { orderItemId: 1 }],
+    ['another service type', { serviceType: 10 }],
+    ['a reason out of range', { reasonsType: 6 }],
+    ['51 characters', { reasonsDescription: '字'.repeat(51) }],
+  ])('refuses a refund of %s', async (_name, extra) => {
+    const { c, ask } = await signedIn()
+    expect((await ask('/api/zav/orderAfter/createOrder', refund(extra))).code).toBe(400)
+    expect(c.db.qelOrders.flatMap((o) => o.orderItems).filter((l) => l.refundStatus === 1)).toEqual([])
+  })
+
+  it('files one refund on all lines and refuses a second', async () => {
+    const { ask } = await signedIn()
+    expect((await ask('/api/zav/orderAfter/createOrder', refund({ reasonsDescription: '字'.repeat(50) }))).code).toBe(0)
+    const order = (await ask('/api/zav/order/getOrderDetail', { orderNo: 'QE100002' })).data
+    expect(order.orderItems.map((l: any) => [l.afterSaleStatus, l.refundStatus])).toEqual([[10, 1], [10, 1]])
+    expect((await ask('/api/zav/orderAfter/createOrder', refund())).code).toBe(400)
+  })
+
+  it('traces the seeded waybill in mixed line formats and answers an unknown number with no parcel', async () => {
+    const { ask } = await signedIn()
+    const parcels = (await ask('/api/mallOrder/queryLogisticsNoByKD100Express', { logisticsCode: '', logisticsNo: 'YT7000000001' })).data
+    expect(parcels).toHaveLength(1)
+    const list = parcels[0].list as Record<string, string>[]
+    expect(list.some((l) => l.opeTitle && l.opeTime && l.opeRemark)).toBe(true)
+    expect(list.some((l) => l.accept_address && l.accept_time && l.remark)).toBe(true)
+    expect(list.map((l) => l.opeRemark ?? l.remark).some((t) => /1\d{10}/.test(t) && /0\d{3}-\d{7,8}/.test(t))).toBe(true)
+    expect(await ask('/api/mallOrder/queryLogisticsNoByKD100Express', { logisticsCode: '', logisticsNo: '' })).toMatchObject({ code: 0, data: [] })
   })
 })

@@ -2,7 +2,7 @@ import type { ApiResponse, DevBackend } from '../server.ts'
 import { dateTime, type Db, type User } from '../db.ts'
 import { pic, QEL_SPECIAL_AREAS, type QelCartRecord, type QelOrderRecord, type QelSeedGoods, type QelSeedSku, type WashCoupon } from '../seed.ts'
 import { minus, round2, sum, times, walletAmount } from '../money.ts'
-import { done, input, numberList, refuse, signedIn } from './common.ts'
+import { done, input, numberList, paged, refuse, signedIn } from './common.ts'
 import { orderTarget, registerPayTargets, startPayment, type PayTarget } from './pay.ts'
 import { washCouponView } from './coupon.ts'
 
@@ -228,6 +228,42 @@ function createOrder(db: Db, user: User, body: Record<string, any>, categoryId =
   return done(orderView(order))
 }
 
+const PAY_WINDOW_MS = 30 * 60_000
+const REFUND_TEXT_MAX = 50
+const localMs = (text: string | undefined) => (text ? new Date(text.replace(/-/g, '/')).getTime() : NaN)
+
+/** An unpaid order whose pay window has passed is closed when it is next read. */
+function closeIfLapsed(db: Db, o: QelOrderRecord): void {
+  if (o.status !== 10 || o.offlineOrder === 1) return
+  if (Date.now() - localMs(o.createTime) < PAY_WINDOW_MS) return
+  o.status = 60
+  o.pending = null
+  releaseQelCoupon(db, o)
+}
+
+function ownOrder(db: Db, user: User, orderNo: unknown): QelOrderRecord | undefined {
+  const o = db.qelOrders.find((x) => x.orderNo === String(orderNo ?? '') && x.userId === user.id)
+  if (o) closeIfLapsed(db, o)
+  return o
+}
+
+/** A refund application; a text is the refusal. */
+function applyRefund(o: QelOrderRecord, body: Record<string, any>): string | null {
+  if (o.status !== 20 || o.type === 10) return '当前订单不可申请退款'
+  if (!o.orderItems.length || o.orderItems.some((l) => l.refundStatus !== 0)) return '该订单已申请过退款'
+  if (Number(body.goodsFee) !== o.payPrice) return '退款金额有误'
+  if (!o.orderItems.some((l) => l.id === Number(body.orderItemId))) return '订单商品不存在'
+  if (Number(body.serviceType) !== 40) return '售后类型有误'
+  if (!Number.isInteger(Number(body.reasonsType)) || Number(body.reasonsType) < 1 || Number(body.reasonsType) > 5) return '请选择退款原因'
+  if ([...String(body.reasonsDescription ?? '')].length > REFUND_TEXT_MAX) return '申请说明不能超过50个字'
+  for (const l of o.orderItems) Object.assign(l, { afterSaleStatus: 10, refundStatus: 1 })
+  o.afterSaleStatus = 10
+  return null
+}
+
+/** Newest first. */
+const byNewest = (a: QelOrderRecord, b: QelOrderRecord) => localMs(b.createTime) - localMs(a.createTime)
+
 const isCount = (n: unknown) => Number.isInteger(Number(n)) && Number(n) >= 1 && Number(n) <= MAX_COUNT && n !== '' && n !== null
 
 export function qelRoutes(b: DevBackend): void {
@@ -368,6 +404,78 @@ export function qelRoutes(b: DevBackend): void {
     '/api/zav/order/createOrder',
     signedIn((ctx, user) => createOrder(ctx.db, user, input(ctx), PACKAGE_GOODS)),
   )
+
+  b.on(
+    'POST',
+    '/api/zav/order/getOrderPage',
+    signedIn((ctx, user) => {
+      const { pageNo, pageSize, orderStatus } = input(ctx)
+      const mine = ctx.db.qelOrders.filter((o) => o.userId === user.id)
+      mine.forEach((o) => closeIfLapsed(ctx.db, o))
+      const wanted = orderStatus === null || orderStatus === undefined || orderStatus === '' ? mine : mine.filter((o) => o.status === Number(orderStatus))
+      const page = paged([...wanted].sort(byNewest), pageNo, pageSize ?? 20)
+      return done({ ...page, records: page.records.map(orderView) })
+    }),
+  )
+
+  b.on(
+    'POST',
+    '/api/zav/order/getOrderDetail',
+    signedIn((ctx, user) => {
+      const o = ownOrder(ctx.db, user, input(ctx).orderNo)
+      return o ? done(orderView(o)) : refuse('订单不存在')
+    }),
+  )
+
+  b.on(
+    'POST',
+    '/api/zav/order/cancel',
+    signedIn((ctx, user) => {
+      const o = ownOrder(ctx.db, user, input(ctx).orderNo)
+      if (!o) return refuse('订单不存在')
+      if (o.status !== 10 || o.offlineOrder === 1) return refuse('当前订单不可取消')
+      Object.assign(o, { status: 50, pending: null })
+      releaseQelCoupon(ctx.db, o)
+      return done(true)
+    }),
+  )
+
+  b.on(
+    'POST',
+    '/api/zav/order/receive',
+    signedIn((ctx, user) => {
+      const o = ownOrder(ctx.db, user, input(ctx).orderNo)
+      if (!o) return refuse('订单不存在')
+      if (o.status !== 30) return refuse('当前订单不可确认收货')
+      Object.assign(o, { status: 40, finishTime: dateTime() })
+      return done(true)
+    }),
+  )
+
+  b.on(
+    'POST',
+    '/api/zav/orderAfter/createOrder',
+    signedIn((ctx, user) => {
+      const body = input(ctx)
+      const o = ownOrder(ctx.db, user, body.orderNo)
+      if (!o) return refuse('订单不存在')
+      const refusal = applyRefund(o, body)
+      return refusal ? refuse(refusal) : done(true)
+    }),
+  )
+
+  // Test door: what the back end does on its own (dispatch, completion, a refund reviewed, an older creation time).
+  b.on('POST', '/__dev/qelOrder', (ctx) => {
+    const { orderNo, items, ...fields } = input(ctx)
+    const o = ctx.db.qelOrders.find((x) => x.orderNo === String(orderNo ?? ''))
+    if (!o) return refuse('订单不存在')
+    Object.assign(o, fields)
+    for (const change of Array.isArray(items) ? items : []) {
+      const l = o.orderItems.find((x) => x.id === Number(change?.id))
+      if (l) Object.assign(l, change, { id: l.id })
+    }
+    return done(orderView(o))
+  })
 
   b.on(
     'POST',

@@ -45,11 +45,65 @@ export interface QelGoods {
   [key: string]: any
 }
 
+/** One goods line of a home-cleaning order. */
+export interface QelOrderItem {
+  id?: Id
+  skuId?: Id
+  spuId?: Id
+  spuName?: string
+  picUrl?: string
+  properties?: { valueName?: string; [key: string]: any }[]
+  /** yuan */
+  salePrice?: number
+  payPrice?: number
+  count?: number
+  /** refund state of the line: 10 under review, 30 refused, 70 refunded */
+  afterSaleStatus?: number
+  /** 0 while no refund touches the line */
+  refundStatus?: number
+  auditReason?: string
+  [key: string]: any
+}
+
+/** A home-cleaning order; times are local "YYYY-MM-DD HH:mm:ss" texts, money in yuan. */
 export interface QelOrder {
   orderNo: string
-  orderStatus?: number
-  orderItems?: { id?: Id; [key: string]: any }[]
+  /** 10 to pay, 20 to ship, 30 to receive, 40 done, 50 cancelled, 60 closed */
+  status?: number
+  /** 10 paid offline; the app creates 30 */
+  type?: number
+  offlineOrder?: number
+  payTypeCode?: number | null
+  afterSaleStatus?: number
+  createTime?: string
+  payTime?: string
+  deliveryTime?: string
+  finishTime?: string
+  totalPrice?: number
+  vipDiscountAmount?: number
+  actualDeliveryFee?: number
+  zavUserWashCouponAmount?: number
+  payPrice?: number
+  washGold?: number
+  useBalance?: number
+  actualPayPrice?: number
+  logisticsNo?: string
+  receiverName?: string
+  receiverPhone?: string
+  receiverDetailAddress?: string
+  orderItems?: QelOrderItem[]
   [key: string]: any
+}
+
+/** A refund application of an order's goods. */
+export interface QelAfterSaleRequest {
+  orderNo: string
+  goodsFee: number | undefined
+  num: number | undefined
+  orderItemId: Id | undefined
+  serviceType: 40
+  reasonsType: number
+  reasonsDescription: string
 }
 
 export const getMallProductDetail = byRecord<QelGoods, { id: Id }>('POST', '/api/zav/productSpu/getProductSpuById')
@@ -64,12 +118,15 @@ export const payQelOrder = withToken<
   PayAnswer,
   { orderNo: string; payPassword?: string; payTypeCode?: number | null; authCode?: string; [key: string]: any }
 >('POST', '/api/zav/order/payment')
-export const getQelOrderList = byRecord<PagedList<QelOrder>>('POST', '/api/zav/order/getOrderPage')
+export const getQelOrderList = byRecord<PagedList<QelOrder>, { pageNo: number; pageSize: number; orderFrom: number[]; orderStatus: number | null }>(
+  'POST',
+  '/api/zav/order/getOrderPage',
+)
 export const getQelOrderDetail = byRecord<QelOrder, { orderNo: string }>('POST', '/api/zav/order/getOrderDetail')
 /** Counts keyed by order status ("10" to pay, "20" to ship, "30" to receive). */
 export const getOrderStatusCount = bare<Record<string, number>>('POST', '/api/zav/order/orderStatusCount')
 export const cancelQelOrder = byRecord<any, { orderNo: string }>('POST', '/api/zav/order/cancel')
 export const confirmQelOrder = byRecord<any, { orderNo: string }>('POST', '/api/zav/order/receive')
-export const createQelAfterSale = byRecord('POST', '/api/zav/orderAfter/createOrder')
+export const createQelAfterSale = byRecord<any, QelAfterSaleRequest>('POST', '/api/zav/orderAfter/createOrder')
 export const getQelAfterSaleDetail = byRecord('POST', '/api/zav/orderAfter/getAfterSaleDetail')
 export const cancelQelAfterSale = byRecord('POST', '/api/zav/orderAfter/cancel')

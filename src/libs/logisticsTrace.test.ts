@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatLogistics, formatTrace, isPhonePiece, pickupTrace, queryText, returnCourierCode, splitPhones, traceLine } from './logisticsTrace'
+import { formatLogistics, formatTrace, isPhonePiece, kd100Lines, pickupTrace, queryText, returnCourierCode, splitPhones, traceLine } from './logisticsTrace'
 
 describe('splitPhones', () => {
   it.each([
@@ -9,6 +9,9 @@ describe('splitPhones', () => {
     ['a landline without the hyphen', '客服075512345678', ['客服075512345678']],
     ['a text starting with a number', '13812345678已签收', ['', '13812345678', '已签收']],
     ['two numbers, left to right', '0755-1234567或13900001111', ['', '0755-1234567', '或', '13900001111', '']],
+    ['a mobile and a landline', '拨打13812345678或0571-88886666转1', ['拨打', '13812345678', '或', '0571-88886666', '转1']],
+    ['a six-digit local part', '客服0571-888866', ['客服0571-888866']],
+    ['a two-digit area code', '客服010-12345678', ['客服010-12345678']],
     ['no text', undefined, ['']],
   ])('%s', (_, text, pieces) => {
     const got = splitPhones(text)
@@ -54,6 +57,23 @@ describe('traceLine', () => {
     expect(traceLine({ id: 7, message: 'x' }).id).toBe(7)
     const ids = formatTrace([{}, {}, {}]).map((l) => l.id)
     ids.forEach((id) => expect(id).toMatch(/^[0-9a-f]{6}$/))
+  })
+})
+
+describe('kd100Lines', () => {
+  it('reads titles and times with their fallbacks and puts the source before every piece', () => {
+    const lines = kd100Lines([
+      { id: 'a', opeTitle: '杭州', opeTime: '2024-05-21 11:00:00', opeRemark: '派送中' },
+      { accept_address: '上海', accept_time: '2024-05-20 09:00:00', remark: '电话13812345678', source: '【上海】' },
+      { time: '2024-05-19 08:00:00', message: '已揽收', source: '宁波' },
+    ])
+    expect(lines.map((l) => [l.title, l.time, l.prefix, l.messages])).toEqual([
+      ['杭州', '2024-05-21 11:00:00', '', ['派送中']],
+      ['上海', '2024-05-20 09:00:00', '【上海】', ['电话', '13812345678', '']],
+      ['', '2024-05-19 08:00:00', '宁波', ['已揽收']],
+    ])
+    expect(lines[0].id).toBe('a')
+    expect(lines[1].id).toMatch(/^[0-9a-f]{6}$/)
   })
 })
 

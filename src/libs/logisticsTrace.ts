@@ -90,6 +90,20 @@ export function formatTrace(lines: unknown): LogisticsTrace {
   return Array.isArray(lines) ? lines.map(traceLine) : []
 }
 
+/** A Kuaidi100 line of a home-cleaning parcel: `source`, when sent, goes before every piece of the text. */
+export interface Kd100Line extends TraceLine {
+  prefix: string
+}
+
+export function kd100Lines(lines: unknown): Kd100Line[] {
+  return formatTrace(lines).map((line) => ({
+    ...line,
+    title: first(line, ['opeTitle', 'accept_address']),
+    time: first(line, ['opeTime', 'accept_time', 'time']),
+    prefix: filled(line.source) ? String(line.source) : '',
+  }))
+}
+
 /**
  * The pick-up trace from a `queryLogistics` answer's `data`: JD numbers carry the lines
  * themselves, SF numbers under `route` of the first element (tests on capitals as written).

@@ -31,6 +31,25 @@ describe('paging-list', () => {
     expect(query).toHaveBeenCalledTimes(2)
   })
 
+  it('refreshes the pages already loaded in place, and drops answers on their way when invalidated', async () => {
+    let round = 0
+    const query = vi.fn((pageNo: number) => Promise.resolve(page(pageNo === 1 ? 20 : 5, (pageNo - 1) * 20 + round * 100)))
+    const w = holder(query)
+    await flushPromises()
+    await w.paging().reachBottom()
+    round = 1
+    await w.paging().refreshLoaded()
+    expect(query.mock.calls.slice(2)).toEqual([[1, 20], [2, 20]])
+    expect(w.findAll('.row').map((r) => r.text()).slice(0, 1).concat(w.findAll('.row').length.toString())).toEqual(['100', '25'])
+    let release = () => {}
+    query.mockImplementationOnce(() => new Promise((resolve) => (release = () => resolve(page(3, 900)))))
+    const stale = w.paging().reload()
+    w.paging().invalidate()
+    release()
+    await stale
+    expect(w.findAll('.row')).toHaveLength(25)
+  })
+
   it('shows its own empty view unless hidden', async () => {
     expect((await (async () => { const w = holder(() => Promise.resolve([])); await flushPromises(); return w })()).find('.paging-list__empty').exists()).toBe(true)
     const hidden = holder(() => Promise.resolve([]), { hideEmpty: true })

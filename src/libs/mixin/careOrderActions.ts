@@ -6,13 +6,14 @@ import { defineComponent } from 'vue'
 import { mapState } from 'pinia'
 import { useAppStore } from '@/store'
 import { navigateTo, showToast, switchTab } from '@/platform'
-import { applyRefund, cancelOrder, getCoupon, type CareOrder, type CareOrderItem } from '@/apis/index.api'
+import { applyRefund, cancelOrder, getCoupon, getSelectCommonProductId, type CareOrder, type CareOrderItem } from '@/apis/index.api'
 import { getToken } from '@/apis/token'
 import {
   buyAgainUrl,
   couponOrderUrl,
   detailsUrl,
   HOME_TAB,
+  isCommonService,
   isExistsGift,
   logisticsUrl,
   orderButtons,
@@ -73,6 +74,20 @@ export default defineComponent({
   methods: {
     buttonsOf(order: ShownCareOrder): OrderButton[] {
       return orderButtons(order, this.orderSide, this.commonProductId)
+    },
+    /** Reads the common care service's goods id; settles also when the read fails (the request function has shown why). */
+    readCommonProductId(): Promise<void> {
+      return getSelectCommonProductId().then(
+        (res) => {
+          const id = res?.data
+          if (id !== undefined && id !== null && (id as unknown) !== '') this.commonProductId = id
+        },
+        () => undefined,
+      )
+    },
+    /** A line of the common service shows no price. */
+    isCommon(line: CareOrderItem) {
+      return isCommonService(line, this.commonProductId)
     },
     runAction(action: OrderAction, order: ShownCareOrder) {
       switch (action) {

@@ -1,0 +1,30 @@
+import { defineComponent } from 'vue'
+import { getAppletConfig, userWallet } from '@/apis/index.api'
+
+/** What both withdrawal forms show of the wallet: the withdrawable amount and the monthly limit text. */
+export const withdrawalLimits = defineComponent({
+  data() {
+    return {
+      allowWithdrawalMoney: 0 as number | string,
+      withdrawalTip: '16万元',
+    }
+  },
+  methods: {
+    async getWallet() {
+      try {
+        const res: any = await userWallet()
+        if (res?.code === 0) this.allowWithdrawalMoney = res.data?.allowWithdrawalMoney ?? 0
+      } catch {
+        // the old figure stays
+      }
+    },
+    async getWithdrawalTip() {
+      try {
+        const res: any = await getAppletConfig('MAX_MONTH_WITHDRAWAL_AMOUNT_STR')
+        if (res?.code === 0 && res.data) this.withdrawalTip = String(res.data)
+      } catch {
+        // keeps "16万元"
+      }
+    },
+  },
+})
