@@ -162,6 +162,15 @@ export interface MallOrderItem {
   refundApplyTime?: string
   modifyTime?: string
   vouchers?: string[]
+  /** a return: the seller's address and the courier the user sent it back with */
+  sellerInfo?: { realName: string; phone: string; address: string }
+  returnLogisticsCode?: string
+  returnLogisticsNo?: string
+  /** supplier lines: the vendor's order state, its after-sale state and number */
+  orderStatus?: number
+  yzhStatus?: number
+  yzhAfterStatus?: number
+  yzhAfterNo?: string
 }
 
 export interface MallOrder {

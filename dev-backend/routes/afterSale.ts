@@ -1,10 +1,13 @@
 import type { DevBackend } from '../server.ts'
 import { dateTime, type Db, type MallOrder, type MallOrderItem } from '../db.ts'
 import { done, input, refuse, signedIn } from './common.ts'
+import { ok } from '../server.ts'
 import { AFTER_SALE_CHECKS, type AfterSaleCheckSpec } from './mallOrder.data.ts'
 
 // After-sale requests of own mall order lines: what a line allows before a
-// request (the after-sale check) and the application itself, refund or return.
+// request (the after-sale check) and the application itself, refund or return;
+// the supplier's cancellation and after-sale orders; the courier lists and the
+// waybill of a return sent back.
 
 export const REFUND = 40
 export const RETURN = 50
@@ -88,4 +91,134 @@ export function afterSaleRoutes(b: DevBackend): void {
       return done(service === RETURN ? '退货申请已提交，请等待商家审核' : '退款申请已提交，请等待商家审核')
     }),
   )
+
+  b.on('GET', '/api/mallOrder/getLogisticsCompany', () => done(OWN_COURIERS))
+  b.on('POST', '/api/mallOrder/queryExpressList', () => done(VENDOR_COURIERS))
+
+  b.on(
+    'POST',
+    '/api/mallOrder/fillInReturnNo',
+    signedIn((ctx, user) => {
+      const body = input(ctx)
+      const line = userLines(ctx.db, user.id).find((l) => l.id === Number(body.mallOrderDetailId))
+      if (!line) return refuse('订单商品不存在')
+      return storeWaybill(line, String(body.returnLogisticsCode ?? ''), String(body.returnLogisticsNo ?? ''))
+    }),
+  )
+
+  b.on(
+    'POST',
+    '/api/mallOrder/sendBackGoods',
+    signedIn((ctx, user) => {
+      const body = input(ctx)
+      const line = userLines(ctx.db, user.id).find(
+        (l) => !!l.yzhSubOrderNo && ((body.returnOrderCode && l.yzhAfterNo === body.returnOrderCode) || (body.subOrderNo && l.yzhSubOrderNo === body.subOrderNo)),
+      )
+      if (!line) return refuse('售后单不存在')
+      return storeWaybill(line, String(body.expressCode ?? ''), String(body.expressNumber ?? ''))
+    }),
+  )
+
+  b.on(
+    'POST',
+    '/api/mallOrder/orderAfterServiceType',
+    signedIn((ctx, user) => {
+      const line = userLines(ctx.db, user.id).find((l) => l.yzhSubOrderNo && l.yzhSubOrderNo === input(ctx).stringArg)
+      if (!line) return refuse('子订单不存在')
+      return done({ returnTypeList: SUPPLIER_TYPES })
+    }),
+  )
+
+  b.on(
+    'POST',
+    '/api/mallOrder/yzhCancelOrder',
+    signedIn((ctx, user) => {
+      const body = input(ctx)
+      const line = supplierLine(ctx.db, user.id, body.stringArg, body.mallOrderDetailsId)
+      if (!line) return refuse('子订单不存在')
+      if (line.afterStatus !== 0) return refuse('该商品已申请过售后')
+      Object.assign(line, { afterStatus: 1, yzhAfterType: 1002, refundApplyTime: dateTime(), modifyTime: dateTime() })
+      return done(null, '取消申请已提交')
+    }),
+  )
+
+  b.on(
+    'POST',
+    '/api/mallOrder/createAfterSalesOrder',
+    signedIn((ctx, user) => {
+      const body = input(ctx)
+      const line = supplierLine(ctx.db, user.id, body.orderCode, body.mallOrderDetailsId)
+      if (!line) return refuse('子订单不存在')
+      if (line.afterStatus !== 0) return refuse('该商品已申请过售后')
+      const type = Number(body.returnType)
+      if (!SUPPLIER_TYPES.some((t) => t.returnType === type)) return refuse('请选择售后类型')
+      const reason = Number(body.returnReasonType)
+      if (!(reason >= 1001 && reason <= 1016)) return refuse('请选择售后原因')
+      Object.assign(line, {
+        afterStatus: 1,
+        yzhAfterType: type,
+        yzhAfterNo: 'YZA' + line.id,
+        refundReason: String(body.returnContent ?? '').slice(0, 100),
+        refundApplyTime: dateTime(),
+        modifyTime: dateTime(),
+      })
+      return done(null, '售后申请已提交')
+    }),
+  )
+
+  /** Test door: the merchant or the vendor moves a line's after-sale ({orderId, skuId, afterStatus, yzhAfterStatus}). */
+  b.on('POST', '/__dev/afterSale', (ctx) => {
+    const body = input(ctx)
+    const order = ctx.db.mallOrders.find((o) => o.id === Number(body.orderId))
+    const line = order?.details.find((l) => l.mallSkuId === Number(body.skuId))
+    if (!line) return refuse('订单商品不存在')
+    if (body.afterStatus !== undefined) line.afterStatus = Number(body.afterStatus)
+    if (body.yzhAfterStatus !== undefined) line.yzhAfterStatus = Number(body.yzhAfterStatus)
+    return ok(line)
+  })
+}
+
+/** The own courier list: common and other couriers mixed, as the back end keeps them. */
+export const OWN_COURIERS = [
+  { name: '邮政', code: 'YZPY' },
+  { name: '顺丰速运', code: 'SF' },
+  { name: '极兔', code: 'JTSD' },
+  { name: '京东物流', code: 'JD' },
+  { name: '中通快递', code: 'ZTO' },
+  { name: '韵达快运', code: 'YDKY' },
+  ...['安能', '百世', '天天', '宅急送', '优速', '全峰', '国通', '快捷', '速尔', '龙邦', '联昊通', '信丰', '全一', '如风达', '加运美', '万象', '城市100', '芝麻开门', '品骏', '苏宁', '丰网', '众邮', '日日顺', '跨越'].map((n, i) => ({
+    name: n + '快递',
+    code: 'K' + String(i + 1).padStart(2, '0'),
+  })),
+]
+
+/** The vendor's list, with 顺丰 and 京东 after others. */
+export const VENDOR_COURIERS = [
+  { expressCode: 'YTO', expressName: '圆通速递' },
+  { expressCode: 'STO', expressName: '申通快递' },
+  { expressCode: 'SF', expressName: '顺丰速运' },
+  { expressCode: 'JD', expressName: '京东快递' },
+  { expressCode: 'EMS', expressName: 'EMS' },
+]
+
+/** The vendor's after-sale types of a sub-order. */
+export const SUPPLIER_TYPES = [
+  { returnType: 1001, returnTypeName: '退货退款' },
+  { returnType: 1002, returnTypeName: '仅退款' },
+  { returnType: 1003, returnTypeName: '换货' },
+]
+
+const userLines = (db: Db, userId: number) => db.mallOrders.filter((o) => o.userId === userId).flatMap((o) => o.details)
+
+function supplierLine(db: Db, userId: number, subOrderNo: unknown, lineId: unknown): MallOrderItem | undefined {
+  return userLines(db, userId).find((l) => l.yzhSubOrderNo && l.yzhSubOrderNo === subOrderNo && l.id === Number(lineId))
+}
+
+/** The courier and waybill of a return sent back: once, while the return is agreed (or the vendor asks for the goods). */
+function storeWaybill(line: MallOrderItem, code: string, no: string) {
+  if (line.afterStatus !== 2 && line.yzhAfterStatus !== 1001) return refuse('当前售后状态不能填写物流')
+  if (line.returnLogisticsNo) return refuse('物流信息已提交')
+  if (!code || !no.trim()) return refuse('请完善物流信息')
+  Object.assign(line, { returnLogisticsCode: code, returnLogisticsNo: no.trim(), modifyTime: dateTime() })
+  return done(null, '提交成功')
 }

@@ -65,6 +65,9 @@ const goodsOf = (l: MallOrderItem): KeyedParcel['mallSkuInfoVo'] => ({
 
 const trace = (day: string, lines: [string, string, string][]) => lines.map(([hour, source, message]) => ({ source, message, time: `${day} ${hour}` }))
 
+/** Where returned goods go. */
+export const SELLER = { realName: '张店长', phone: '13700001111', address: '浙江省杭州市余杭区仓前街道退货仓1号' }
+
 /** Parcels by seeded order id. */
 export const SEEDED_PARCELS: Record<number, Parcel[]> = {}
 /** Parcel-keyed answers by seeded order id; the key "0" holds the goods not shipped yet. */
@@ -125,7 +128,7 @@ export function seedMallOrders(db: Db): void {
   make({ status: 26, refundReason: '拍错了' }, [[5001, 50011, 2]])
   // eleven orders of "已完成/售后"
   const vendor = make({ status: 40, productSource: 4, backUserId: 9004 }, [
-    [5008, 50081, 1, { yzhSubOrderNo: 'YZS0001', afterStatus: 1, yzhAfterType: 1001 }],
+    [5008, 50081, 1, { yzhSubOrderNo: 'YZS0001', afterStatus: 1, yzhAfterType: 1001, yzhAfterStatus: 1001, yzhAfterNo: 'YZA0001', sellerInfo: SELLER }],
     [5008, 50082, 1, { yzhSubOrderNo: 'YZS0002', afterStatus: 1, yzhAfterType: 1002 }],
     [5008, 50081, 2, { yzhSubOrderNo: 'YZS0003' }],
   ], plainParcel('ZT3000000040'))
@@ -139,10 +142,28 @@ export function seedMallOrders(db: Db): void {
   }
   make({ status: 55 }, [
     [5001, 50011, 1, { afterStatus: 1, isReceive: 0, refundReason: '不想要了' }],
-    [5002, 50021, 1, { afterStatus: 2, isReceive: 1, refundReason: '质量问题' }],
+    [5002, 50021, 1, { afterStatus: 2, isReceive: 1, refundReason: '质量问题', refundApplyTime: '2026-10-24 09:30:00', sellerInfo: SELLER }],
     [5009, 50091, 1, { afterStatus: 4, isReceive: 2 }],
   ], plainParcel('ZT3000000055'))
-  for (const status of [50, 60, 40, 50, 60, 50, 60]) make({ status }, [[5001, 50011, 1]], plainParcel('ZT30000' + String(orderId).padStart(5, '0')))
+  // returns in every state, and supplier lines before and after the vendor's state 1008
+  const returned = (afterStatus: number, fields: Partial<MallOrderItem> = {}): Partial<MallOrderItem> => ({
+    afterStatus,
+    isReceive: 1,
+    sellerInfo: SELLER,
+    refundReason: '质量问题-外包装破损',
+    refundApplyTime: '2026-10-25 14:05:09',
+    ...fields,
+  })
+  const finished: [Partial<MallOrder>, Partial<MallOrderItem>][] = [
+    [{ status: 50 }, returned(1)],
+    [{ status: 60 }, returned(3)],
+    [{ status: 40 }, returned(4, { returnLogisticsCode: 'SF', returnLogisticsNo: 'SF9000000001' })],
+    [{ status: 50 }, returned(2, { returnLogisticsCode: 'GONE' })],
+    [{ status: 60, productSource: 3, backUserId: 9003 }, { yzhSubOrderNo: 'YZS1007', orderStatus: 1007 }],
+    [{ status: 50, productSource: 3, backUserId: 9003 }, { yzhSubOrderNo: 'YZS1008', orderStatus: 1008 }],
+    [{ status: 60, productSource: 4, backUserId: 9004 }, { yzhSubOrderNo: 'YZS4008', yzhStatus: 1008 }],
+  ]
+  for (const [order, line] of finished) make(order, [[5001, 50011, 1, line]], plainParcel('ZT30000' + String(orderId).padStart(5, '0')))
   make({ status: 40, freight: 8, totalPrice: 76.9, payPrice: 76.9, remarks: '请周末送货' }, [[5001, 50011, 1], [5002, 50021, 1, {}, { serviceType: [50] }]], [
     { info: { name: '中通快递', no: 'ZT3000000041' }, list: [] },
   ])

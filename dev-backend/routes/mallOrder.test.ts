@@ -17,7 +17,7 @@ describe('mall orders of the seeded user', () => {
     expect(new Set(orders.map((o) => o.productSource))).toEqual(new Set([1, 2, 3, 4]))
     const lines = orders.flatMap((o) => o.details)
     expect(lines).toContainEqual(expect.objectContaining({ price: 10, num: 3, preferentialPrice: 6 }))
-    expect(lines.filter((l) => l.yzhSubOrderNo).map((l) => l.yzhAfterType ?? null)).toEqual([1001, 1002, null])
+    expect(lines.filter((l) => l.yzhSubOrderNo).map((l) => l.yzhAfterType ?? null)).toEqual([null, null, null, 1001, 1002, null])
     expect(new Set(lines.filter((l) => l.afterStatus !== 0).map((l) => l.isReceive))).toEqual(new Set([0, 1, 2]))
     // another user sees none of them
     const other = await c.signIn('13600000001')

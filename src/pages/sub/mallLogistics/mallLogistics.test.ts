@@ -47,7 +47,7 @@ const orderOf = (pick: (o: any) => boolean) => String(dev.backend.db.mallOrders.
 
 describe('parcel tracking', () => {
   it('keys the parcels of a source-3 order: the shipped parcel, then "未发货" with its goods', async () => {
-    const w = await open({ id: orderOf((o) => o.productSource === 3), productSource: '3', needRequest: 'true' })
+    const w = await open({ id: orderOf((o) => o.productSource === 3 && o.status === 30), productSource: '3', needRequest: 'true' })
     expect(p.showLoading).toHaveBeenCalledWith({ title: '加载中' })
     expect(tabs(w)).toEqual(['包裹1', '未发货'])
     const card = w.find('[data-testid="parcel-card"]')
