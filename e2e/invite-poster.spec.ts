@@ -107,7 +107,7 @@ test('the event poster draws five goods with their prices and the user’s code'
   await expect(top(page).locator('.poster-canvas__picture')).toBeVisible()
   await expect.poll(() => codes.map((c) => [c.path, c.page, c.scene])).toEqual([['/api/user/getWxAppletQrCode', 'pages/sub/mallGoodsDetails/index', 'inviterCode=C00001']])
   // the drawing with the code: the footer's code picture is the last one drawn
-  await expect.poll(() => readDriver(page, (d) => d.posters.pictures().some((p: string[]) => p.some((src) => /code-/.test(src))))).toBe(true)
+  await expect.poll(() => readDriver(page, (d) => d.posters.pictures().at(-1)?.at(-1) ?? '')).toMatch(/code-/)
   const last = await readDriver(page, (d) => ({ texts: d.posters.texts().at(-1), pictures: d.posters.pictures().at(-1) }))
   expect(last?.texts).toEqual(goods.flatMap((g) => [g.name, '￥' + g.price]))
   expect(last?.texts).toContain('￥39.9')
