@@ -3,9 +3,16 @@
 // with the CPU slowed 4x and a slow 4G network: chunk sizes, the first screens (median of
 // RUNS loads), page opening from the home tab (p75 of OPENS taps) and long lists scrolled
 // to their end. Each figure stands beside its budget; the exit code is 1 when one is over.
-// PERF_PORT sets the preview server's port; ONLY=sizes,screens,opening,lists picks sections.
-import { execSync, spawn } from 'node:child_process'
+// The build is served as a production host would: HTTP/2 over TLS (a throwaway certificate),
+// hashed assets cached for good. PERF_PORT sets the port; ONLY=sizes,screens,opening,lists
+// picks sections; PICK=home,orders keeps the screens, openings and lists whose names hold one.
+import { execSync } from 'node:child_process'
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { request } from 'node:https'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { chromium } from '@playwright/test'
+import { preview } from 'vite'
 import { BUDGET, chunkSizes, kb, overBudget } from './chunk-sizes.mjs'
 
 const PORT = Number(process.env.PERF_PORT || 4290)
@@ -14,7 +21,9 @@ const OPENS = Number(process.env.OPENS || 10)
 const LIST_SIZE = 500
 const ONLY = (process.env.ONLY || 'sizes,screens,opening,lists').split(',')
 const OUT = 'dist-perf'
-const base = `http://127.0.0.1:${PORT}`
+const PICK = process.env.PICK ? process.env.PICK.split(',') : null
+const picked = (list) => (PICK ? list.filter((x) => PICK.some((p) => x.name.includes(p))) : list)
+let base = `http://127.0.0.1:${PORT}`
 
 const LIMIT = { lcp: 2000, tbt: 100, cls: 0.02, open: 100, longTask: 50 }
 const CPU_SLOWDOWN = 4
@@ -32,11 +41,53 @@ function chromiumPath() {
   return execSync('command -v chromium || command -v chromium-browser').toString().trim()
 }
 
+/** A request to the report's own server, whose certificate is its own. */
+function call(path, method = 'GET', data) {
+  if (base.startsWith('http:')) return fetch(base + path, { method, headers: { 'content-type': 'application/json' }, body: data }).then(async (r) => ({ status: r.status, text: await r.text() }))
+  return new Promise((resolve, reject) => {
+    const req = request(base + path, { method, rejectUnauthorized: false, headers: { 'content-type': 'application/json' } }, (res) => {
+      let text = ''
+      res.setEncoding('utf8')
+      res.on('data', (c) => (text += c))
+      res.on('end', () => resolve({ status: res.statusCode, text }))
+    })
+    req.on('error', reject)
+    req.end(data)
+  })
+}
+
 async function post(path, data) {
-  const res = await fetch(base + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(data ?? {}) })
-  const body = await res.json()
-  if (!res.ok || ![0, 200].includes(body.code)) throw new Error(`${path}: ${res.status} ${JSON.stringify(body).slice(0, 200)}`)
+  const res = await call(path, 'POST', JSON.stringify(data ?? {}))
+  const body = JSON.parse(res.text)
+  if (res.status !== 200 || ![0, 200].includes(body.code)) throw new Error(`${path}: ${res.status} ${res.text.slice(0, 200)}`)
   return body.data
+}
+
+/** A throwaway certificate for 127.0.0.1, or null where openssl is missing. */
+function certificate() {
+  const dir = mkdtempSync(join(tmpdir(), 'corvel-perf-'))
+  try {
+    execSync(`openssl req -x509 -newkey rsa:2048 -nodes -days 1 -subj /CN=127.0.0.1 -keyout ${dir}/key.pem -out ${dir}/cert.pem`, { stdio: 'ignore' })
+    return { key: readFileSync(`${dir}/key.pem`), cert: readFileSync(`${dir}/cert.pem`) }
+  } catch {
+    return null
+  } finally {
+    rmSync(dir, { recursive: true, force: true })
+  }
+}
+
+/** Hashed build files never change: a host keeps them cached for good. */
+const immutableAssets = {
+  name: 'perf-immutable-assets',
+  configurePreviewServer(server) {
+    server.middlewares.use((req, res, next) => {
+      if (req.url?.startsWith('/assets/')) {
+        const setHeader = res.setHeader.bind(res)
+        res.setHeader = (name, value) => setHeader(name, name.toLowerCase() === 'cache-control' ? 'public, max-age=31536000, immutable' : value)
+      }
+      next()
+    })
+  },
 }
 
 const session = async (phone) => (await post('/__dev/session', { phone })).token
@@ -90,7 +141,7 @@ function readFigures() {
 let browser
 
 async function openContext({ firstLaunch = false, phone = null, network = true } = {}) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true, locale: 'zh-CN', ignoreHTTPSErrors: true })
   await context.addInitScript(observe)
   if (!firstLaunch) await context.addInitScript(() => localStorage.getItem('firstLaunch') === null && localStorage.setItem('firstLaunch', 'true'))
   if (phone) {
@@ -258,22 +309,23 @@ async function main() {
   }
   const wantsBrowser = ONLY.some((s) => ['screens', 'opening', 'lists'].includes(s))
   if (!wantsBrowser) return
-  const server = spawn('npx', ['vite', 'preview', '--outDir', OUT, '--host', '127.0.0.1', '--port', String(PORT), '--strictPort', '--bypass-lock'], { stdio: 'ignore', detached: true })
+  const tls = certificate()
+  if (tls) base = `https://127.0.0.1:${PORT}`
+  else console.log('\nno openssl: served over HTTP/1.1, six connections at a time')
+  const server = await preview({
+    logLevel: 'warn',
+    build: { outDir: OUT },
+    preview: { host: '127.0.0.1', port: PORT, strictPort: true, https: tls ?? undefined },
+    plugins: [immutableAssets],
+  })
   try {
-    for (let i = 0; i < 150; i++) {
-      try {
-        if ((await fetch(base + '/')).ok) break
-      } catch {
-        await new Promise((r) => setTimeout(r, 200))
-      }
-    }
     await seed()
     browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
 
     if (ONLY.includes('screens')) {
       console.log(`\n== first screens: median of ${RUNS} cold loads, CPU ${CPU_SLOWDOWN}x slower, slow 4G (figure / budget)`)
       console.log('screen'.padEnd(24), 'LCP'.padEnd(20), 'FCP'.padEnd(10), 'TBT'.padEnd(18), 'first-screen'.padEnd(14), 'ready'.padEnd(10), 'CLS')
-      for (const screen of SCREENS) {
+      for (const screen of picked(SCREENS)) {
         const runs = []
         for (let i = 0; i < RUNS; i++) runs.push(await loadScreen(screen))
         const m = (k) => median(runs.map((r) => r[k]))
@@ -299,7 +351,7 @@ async function main() {
         ],
       })
       console.log(`\n== page opening from the home tab: tap to the page's ready mark, p75 of ${OPENS}, CPU ${CPU_SLOWDOWN}x slower, local network`)
-      for (const opening of OPENINGS) {
+      for (const opening of picked(OPENINGS)) {
         const times = []
         for (let i = 0; i < OPENS; i++) times.push(await openFromHome(opening))
         console.log(opening.name.padEnd(24), check(`${opening.name} opening`, p75(times), LIMIT.open), `(median ${ms(median(times))})`)
@@ -308,7 +360,7 @@ async function main() {
 
     if (ONLY.includes('lists')) {
       console.log(`\n== long lists of ${LIST_SIZE}, scrolled to the end, CPU ${CPU_SLOWDOWN}x slower`)
-      for (const list of LISTS) {
+      for (const list of picked(LISTS)) {
         const r = await scrollList(list)
         if (r.count < LIST_SIZE) failures.push(`${list.name}: ${r.count} of ${LIST_SIZE} items reached`)
         if (r.lazy < r.below) failures.push(`${list.name}: pictures below the fold not lazy`)
@@ -324,7 +376,7 @@ async function main() {
     }
   } finally {
     await browser?.close()
-    process.kill(-server.pid)
+    await server.close()
   }
 }
 
