@@ -18,7 +18,7 @@ export default defineConfig(({ mode }) => ({
     startPreload(
       {
         home: { file: 'src/pages/index/indexApp.vue' },
-        guide: { file: 'src/pages/sub/introductionPage/index.vue', pictures: /guide01/ },
+        guide: { file: 'src/pages/sub/introductionPage/index.vue', pictures: /guide01/, also: ['src/subpackages/sub.ts'] },
       },
       // the guide on the first launch (over the home); the home below any page but another tab
       () => {
@@ -43,6 +43,10 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1024,
+    rolldownOptions: {
+      // runtime parts only pages use: left out of the entry unless something there calls them
+      treeshake: { moduleSideEffects: (id: string) => !/\/src\/platform\/(poster|captcha|wxpay|share|webView|objectStorage|MediaPlayer)\./.test(id) },
+    },
   },
   define: {
     __TEST_DRIVERS__: JSON.stringify(mode !== 'production'),

@@ -14,6 +14,8 @@ export interface StartPage {
   file: string
   /** pictures of the page to fetch with it, by their source name */
   pictures?: RegExp
+  /** further source files the page needs first, such as its package's page map */
+  also?: string[]
 }
 
 /**
@@ -37,7 +39,8 @@ export function startPreload(pages: Record<string, StartPage>, pick: (routes: Re
         const byFile = new Map(chunks.map((c) => [c.fileName, c]))
         const routes: Record<string, string[]> = {}
         for (const [route, page] of Object.entries(pages)) {
-          const chunk = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith('/' + page.file))
+          const chunkOf = (file: string) => chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith('/' + file))
+          const chunk = chunkOf(page.file)
           if (!chunk) continue
           const files = new Set<string>()
           const pictures: string[] = []
@@ -51,6 +54,10 @@ export function startPreload(pages: Record<string, StartPage>, pick: (routes: Re
             }
           }
           visit(chunk)
+          for (const file of page.also ?? []) {
+            const extra = chunkOf(file)
+            if (extra) visit(extra)
+          }
           if (page.pictures) for (const a of chunk.viteMetadata?.importedAssets ?? []) if (page.pictures.test(a)) pictures.push(a)
           routes[route] = [...pictures, ...files].map((f) => base + f)
         }
@@ -78,7 +85,9 @@ function preload(routes: Record<string, string[]>, pick: (routes: Record<string,
       else {
         link.rel = 'preload'
         link.as = href.endsWith('.css') ? 'style' : 'image'
-        if (link.as === 'image') link.setAttribute('fetchpriority', 'high')
+        // the loader asks for stylesheets in cors mode: the preload must match to be reused
+        if (link.as === 'style') link.crossOrigin = ''
+        else link.setAttribute('fetchpriority', 'high')
       }
       link.href = href
       document.head.appendChild(link)

@@ -1,5 +1,3 @@
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
 import { appRecord } from '@/config/appRecord'
 import { PlatformError, settle, type Callbacks } from './callbacks'
 import { showToast } from './feedback'
@@ -154,6 +152,7 @@ export function previewImage(options: { urls: string[]; current?: string | numbe
     const urls = (options.urls ?? []).filter((u) => typeof u === 'string' && u)
     if (!urls.length) throw new PlatformError('previewImage:fail no image')
     const start = typeof options.current === 'number' ? options.current : Math.max(0, urls.indexOf(options.current ?? ''))
+    const { showImagePreview } = await import('./imagePreview')
     showImagePreview({ images: urls, startPosition: start, closeable: true })
   })
 }
