@@ -21,7 +21,7 @@ export default defineConfig(({ mode }) => ({
         'pages/sub/introductionPage/index': { file: 'src/pages/sub/introductionPage/index.vue', pictures: /guide01/, also: ['src/subpackages/sub.ts'] },
         'pages/mallMenu/index': { file: 'src/pages/mallMenu/index.vue' },
         'pages/qelMall/index': { file: 'src/pages/qelMall/index.vue' },
-        'pages/cart/index': { file: 'src/pages/cart/index.vue' },
+        'pages/cart/index': { file: 'src/pages/cart/index.vue', also: ['src/subpackages/subMallPackage.ts'], requests: ['/api/cart/getCartList'] },
         'pages/mine/indexApp': { file: 'src/pages/mine/indexApp.vue' },
         // pages that shared links and messages open
         'pages/sub/mallGoodsDetails/index': { file: 'src/pages/sub/mallGoodsDetails/index.vue', also: ['src/subpackages/sub.ts'] },
