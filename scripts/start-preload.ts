@@ -29,10 +29,10 @@ interface StartFiles {
 }
 
 /**
- * Preloads the chunks (and first pictures) of the page the app will open first, as soon as
- * the HTML arrives: a small script picks the page by `pick`, run in the browser, adds the
- * links and sends the page's first requests (to the API host `apiHost` names in the build's
- * environment) for the app's request layer to take up.
+ * Preloads the chunks (and first pictures) of the pages the app will open first, as soon as
+ * the HTML arrives: a small script picks them by `pick` (run in the browser; the page on top
+ * first), adds the links and sends the top page's first requests (to the API host `apiHost`
+ * names in the build's environment) for the app's request layer to take up.
  */
 export function startPreload(pages: Record<string, StartPage>, pick: () => string[], apiHost = 'VITE_API_HOST_PRODUCTION'): Plugin {
   let base = '/'
@@ -116,7 +116,8 @@ function preload(routes: Record<string, StartFiles>, pick: () => string[]) {
   }
   const query = new URLSearchParams(location.hash.split('?')[1] ?? '')
   const early: Record<string, { at: number; answer: Promise<Response> }> = {}
-  for (const name of names) {
+  // only the page on top shows, and asks for its data, at once
+  for (const name of names.slice(0, 1)) {
     for (const template of routes[name]?.requests ?? []) {
       let complete = true
       const url = template.replace(/\{(\w+)\}/g, (_, key: string) => {
