@@ -23,7 +23,7 @@ export interface StartPage {
   requests?: string[]
 }
 
-interface StartFiles {
+export interface StartFiles {
   files: string[]
   requests: string[]
 }
@@ -84,7 +84,7 @@ export function startPreload(pages: Record<string, StartPage>, pick: () => strin
 }
 
 /** In the browser: links for the files of the routes `pick` names, and their first requests. */
-function preload(routes: Record<string, StartFiles>, pick: () => string[]) {
+export function preload(routes: Record<string, StartFiles>, pick: () => string[]) {
   let names: string[] = []
   try {
     names = pick()
