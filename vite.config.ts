@@ -28,8 +28,8 @@ export default defineConfig(({ mode }) => ({
         'pages/sub/goodsDetails/index': { file: 'src/pages/sub/goodsDetails/index.vue', also: ['src/subpackages/sub.ts'] },
         'pages/sub/order/index': { file: 'src/pages/sub/order/index.vue', also: ['src/subpackages/sub.ts'] },
       },
-      // the guide on the first launch (over the home); else the page of the address, with the
-      // home below it unless it is another tab
+      // the guide on the first launch; else the page of the address, with the home below it
+      // unless it is another tab
       () => {
         const home = 'pages/index/indexApp'
         const raw = localStorage.getItem('firstLaunch')
@@ -39,7 +39,7 @@ export default defineConfig(({ mode }) => ({
         } catch {
           past = !!raw
         }
-        if (!past) return ['pages/sub/introductionPage/index', home]
+        if (!past) return ['pages/sub/introductionPage/index']
         const route = /^#\/(pages\/[^?]+)/.exec(location.hash)?.[1] ?? home
         const tab = /^pages\/(index|mallMenu|qelMall|cart|mine)\//.test(route)
         return tab ? [route] : [route, home]
