@@ -19,7 +19,7 @@ export default defineConfig(({ mode }) => ({
       {
         'pages/index/indexApp': { file: 'src/pages/index/indexApp.vue', requests: ['/api/pageConfig', '/api/config/getConfig?name=LIMITED_TIME_PACKAGES'] },
         'pages/sub/introductionPage/index': { file: 'src/pages/sub/introductionPage/index.vue', pictures: /guide01/, also: ['src/subpackages/sub.ts'] },
-        'pages/mallMenu/index': { file: 'src/pages/mallMenu/index.vue' },
+        'pages/mallMenu/index': { file: 'src/pages/mallMenu/index.vue', requests: ['POST /api/product/categoryTree'] },
         'pages/qelMall/index': { file: 'src/pages/qelMall/index.vue' },
         'pages/cart/index': { file: 'src/pages/cart/index.vue', also: ['src/subpackages/subMallPackage.ts'], requests: ['/api/cart/getCartList'] },
         'pages/mine/indexApp': { file: 'src/pages/mine/indexApp.vue' },

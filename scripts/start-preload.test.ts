@@ -3,7 +3,7 @@ import { preload, type StartFiles } from './start-preload'
 
 const routes: Record<string, StartFiles> = {
   goods: { files: ['/assets/goods.js', '/assets/goods.css', '/assets/first.webp'], requests: ['/api/detail?id={id}', '/api/log?id={id}&shop={shop}'] },
-  home: { files: ['/assets/home.js'], requests: ['/api/pageConfig'] },
+  home: { files: ['/assets/home.js'], requests: ['/api/pageConfig', 'POST /api/tree'] },
 }
 
 afterEach(() => {
@@ -34,14 +34,20 @@ describe('start preload', () => {
     ])
     expect(Object.keys(early)).toEqual(['/api/detail?id=50%2001'])
     expect(fetch).toHaveBeenCalledWith('/api/detail?id=50%2001', {
+      method: 'GET',
       headers: { 'Content-Type': 'application/json', Authorization: 'Bearer t1', token: 't1', channel: '1' },
       credentials: 'same-origin',
     })
   })
 
   it('sends no token it does not have, and nothing when the pick fails', () => {
-    const { fetch } = run(['home'])
-    expect(fetch).toHaveBeenCalledWith('/api/pageConfig', { headers: { 'Content-Type': 'application/json' }, credentials: 'same-origin' })
+    const { fetch, early } = run(['home'])
+    const plain = { headers: { 'Content-Type': 'application/json' }, credentials: 'same-origin' }
+    expect(fetch.mock.calls).toEqual([
+      ['/api/pageConfig', { method: 'GET', ...plain }],
+      ['/api/tree', { method: 'POST', ...plain }],
+    ])
+    expect(Object.keys(early)).toEqual(['/api/pageConfig', 'POST /api/tree'])
     document.head.innerHTML = ''
     const fetch2 = vi.fn()
     vi.stubGlobal('fetch', fetch2)

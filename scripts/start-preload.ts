@@ -17,8 +17,9 @@ export interface StartPage {
   /** further source files the page needs first, such as its package's page map */
   also?: string[]
   /**
-   * GET requests the page makes first, sent with the HTML so their answers are on the way
-   * before the code has run; `{key}` takes the address's query value
+   * Requests the page makes first, sent with the HTML so their answers are on the way before
+   * the code has run: a GET path, or "POST <path>" for a read posted without a body; `{key}`
+   * takes the address's query value
    */
   requests?: string[]
 }
@@ -72,7 +73,7 @@ export function startPreload(pages: Record<string, StartPage>, pick: () => strin
             if (extra) visit(extra)
           }
           if (page.pictures) for (const a of chunk.viteMetadata?.importedAssets ?? []) if (page.pictures.test(a)) pictures.push(a)
-          routes[route] = { files: [...pictures, ...files].map((f) => base + f), requests: (page.requests ?? []).map((r) => api + r) }
+          routes[route] = { files: [...pictures, ...files].map((f) => base + f), requests: (page.requests ?? []).map((r) => r.replace(/^(POST )?/, (m) => m + api)) }
         }
         const script = `<script>(${preload.toString()})(${JSON.stringify(routes)}, ${pick.toString()})</script>`
         // right after the entry script: ahead of the stylesheets, which would hold an inline script back
@@ -118,14 +119,16 @@ export function preload(routes: Record<string, StartFiles>, pick: () => string[]
   const early: Record<string, { at: number; answer: Promise<Response> }> = {}
   // only the page on top shows, and asks for its data, at once
   for (const name of names.slice(0, 1)) {
-    for (const template of routes[name]?.requests ?? []) {
+    for (const request of routes[name]?.requests ?? []) {
+      const method = request.startsWith('POST ') ? 'POST' : 'GET'
       let complete = true
-      const url = template.replace(/\{(\w+)\}/g, (_, key: string) => {
+      const url = request.replace(/^POST /, '').replace(/\{(\w+)\}/g, (_, key: string) => {
         const value = query.get(key)
         if (value === null || value === '') complete = false
         return encodeURIComponent(value ?? '')
       })
-      if (complete && !early[url]) early[url] = { at: Date.now(), answer: fetch(url, { headers, credentials: 'same-origin' }) }
+      const key = method === 'GET' ? url : 'POST ' + url
+      if (complete && !early[key]) early[key] = { at: Date.now(), answer: fetch(url, { method, headers, credentials: 'same-origin' }) }
     }
   }
   ;(window as unknown as { __corvelEarly: typeof early }).__corvelEarly = early
