@@ -4,13 +4,14 @@
 // RUNS loads), page opening from the home tab (p75 of OPENS taps) and long lists scrolled
 // to their end. Each figure stands beside its budget; the exit code is 1 when one is over.
 // The build is served as a production host would: HTTP/2 over TLS (a throwaway certificate),
-// hashed assets cached for good. PERF_PORT sets the port; ONLY=sizes,screens,opening,lists
+// hashed assets cached for good and sent brotli-compressed. PERF_PORT sets the port; ONLY=sizes,screens,opening,lists
 // picks sections; PICK=home,orders keeps the screens, openings and lists whose names hold one.
 import { execSync } from 'node:child_process'
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { request } from 'node:https'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import zlib, { brotliCompressSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
 import { preview } from 'vite'
 import { BUDGET, chunkSizes, kb, overBudget } from './chunk-sizes.mjs'
@@ -76,19 +77,38 @@ function certificate() {
   }
 }
 
-/** Hashed build files never change: a host keeps them cached for good. */
-const immutableAssets = {
-  name: 'perf-immutable-assets',
+const COMPRESSED = /\.(js|css|svg|json|html)$/
+
+/** Brotli copies of the build's text files, as a host serves them beside the gzip ones. */
+function brotliCopies(dir) {
+  for (const name of readdirSync(dir, { recursive: true })) {
+    const file = join(dir, String(name))
+    if (COMPRESSED.test(file)) writeFileSync(file + '.br', brotliCompressSync(readFileSync(file), { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11 } }))
+  }
+}
+
+const TYPES = { js: 'text/javascript', css: 'text/css', svg: 'image/svg+xml', json: 'application/json', html: 'text/html' }
+
+/** Hashed build files never change: a host keeps them cached for good, and sends them brotli-compressed when it may. */
+const productionAssets = {
+  name: 'perf-production-assets',
   configurePreviewServer(server) {
     server.middlewares.use((req, res, next) => {
-      if (req.url?.startsWith('/assets/')) {
-        const writeHead = res.writeHead.bind(res)
-        res.writeHead = (status, ...rest) => {
-          const headers = rest.find((x) => x && typeof x === 'object')
-          if (headers) for (const name of Object.keys(headers)) if (name.toLowerCase() === 'cache-control') delete headers[name]
-          res.setHeader('Cache-Control', 'public, max-age=31536000, immutable')
-          return writeHead(status, ...rest)
-        }
+      const path = req.url?.split('?')[0] ?? ''
+      if (!path.startsWith('/assets/')) return next()
+      const forever = 'public, max-age=31536000, immutable'
+      const br = join(OUT, path) + '.br'
+      if (COMPRESSED.test(path) && /\bbr\b/.test(String(req.headers['accept-encoding'] ?? '')) && existsSync(br)) {
+        const body = readFileSync(br)
+        res.writeHead(200, { 'Content-Type': TYPES[path.split('.').pop()], 'Content-Encoding': 'br', 'Content-Length': body.length, 'Cache-Control': forever, Vary: 'Accept-Encoding' })
+        return res.end(body)
+      }
+      const writeHead = res.writeHead.bind(res)
+      res.writeHead = (status, ...rest) => {
+        const headers = rest.find((x) => x && typeof x === 'object')
+        if (headers) for (const name of Object.keys(headers)) if (name.toLowerCase() === 'cache-control') delete headers[name]
+        res.setHeader('Cache-Control', forever)
+        return writeHead(status, ...rest)
       }
       next()
     })
@@ -301,6 +321,7 @@ function check(label, value, limit, text = ms) {
 
 async function main() {
   execSync(`npx vite build --outDir ${OUT} --manifest --emptyOutDir --logLevel warn`, { stdio: 'inherit' })
+  brotliCopies(join(OUT, 'assets'))
   if (ONLY.includes('sizes')) {
     const rows = chunkSizes(OUT)
     console.log('\n== chunk sizes (gzip; entry JS ≤ %d KB, CSS ≤ %d KB, any package or page chunk ≤ %d KB)', BUDGET.entryJs, BUDGET.entryCss, BUDGET.packageJs)
@@ -321,7 +342,7 @@ async function main() {
     logLevel: 'warn',
     build: { outDir: OUT },
     preview: { host: '127.0.0.1', port: PORT, strictPort: true, https: tls ?? undefined },
-    plugins: [immutableAssets],
+    plugins: [productionAssets],
   })
   try {
     await seed()
