@@ -105,6 +105,19 @@ describe('mall goods details page', () => {
     expect(w.text()).toContain('已售')
   })
 
+  it('draws the card, detail and notice once the goods are in; a detail picture that fails gives up its square', async () => {
+    m.getMallProductDetail.mockResolvedValue(ok(goods({ detail: '<p>浓缩配方</p><img src="x.svg">' })))
+    const w = open({ id: '5001' })
+    expect(w.find('.mall-goods__card').exists()).toBe(false)
+    expect(w.find('.mall-goods__note').exists()).toBe(false)
+    await flushPromises()
+    expect(w.find('.mall-goods__note').text()).toContain('购物须知')
+    const picture = w.find('.mall-goods__detail img')
+    expect(picture.classes()).not.toContain('is-broken')
+    await picture.trigger('error')
+    expect(picture.classes()).toContain('is-broken')
+  })
+
   it('stays taken off once an answer said so', async () => {
     const w = open({ id: '5006' })
     await flushPromises()
