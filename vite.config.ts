@@ -17,11 +17,21 @@ export default defineConfig(({ mode }) => ({
     fontFiles(),
     startPreload(
       {
-        home: { file: 'src/pages/index/indexApp.vue' },
-        guide: { file: 'src/pages/sub/introductionPage/index.vue', pictures: /guide01/ },
+        'pages/index/indexApp': { file: 'src/pages/index/indexApp.vue', requests: ['/api/pageConfig'] },
+        'pages/sub/introductionPage/index': { file: 'src/pages/sub/introductionPage/index.vue', pictures: /guide01/, also: ['src/subpackages/sub.ts'] },
+        'pages/mallMenu/index': { file: 'src/pages/mallMenu/index.vue' },
+        'pages/qelMall/index': { file: 'src/pages/qelMall/index.vue' },
+        'pages/cart/index': { file: 'src/pages/cart/index.vue', also: ['src/subpackages/subMallPackage.ts'], requests: ['/api/cart/getCartList'] },
+        'pages/mine/indexApp': { file: 'src/pages/mine/indexApp.vue' },
+        // pages that shared links and messages open
+        'pages/sub/mallGoodsDetails/index': { file: 'src/pages/sub/mallGoodsDetails/index.vue', also: ['src/subpackages/sub.ts'] },
+        'pages/sub/goodsDetails/index': { file: 'src/pages/sub/goodsDetails/index.vue', also: ['src/subpackages/sub.ts'] },
+        'pages/sub/order/index': { file: 'src/pages/sub/order/index.vue', also: ['src/subpackages/sub.ts'] },
       },
-      // the guide on the first launch (over the home); the home below any page but another tab
+      // the guide on the first launch (over the home); else the page of the address, with the
+      // home below it unless it is another tab
       () => {
+        const home = 'pages/index/indexApp'
         const raw = localStorage.getItem('firstLaunch')
         let past = false
         try {
@@ -29,8 +39,10 @@ export default defineConfig(({ mode }) => ({
         } catch {
           past = !!raw
         }
-        const tab = /^#\/pages\/(mallMenu|qelMall|cart|mine)\//.test(location.hash)
-        return past ? (tab ? [] : ['home']) : ['guide', 'home']
+        if (!past) return ['pages/sub/introductionPage/index', home]
+        const route = /^#\/(pages\/[^?]+)/.exec(location.hash)?.[1] ?? home
+        const tab = /^pages\/(index|mallMenu|qelMall|cart|mine)\//.test(route)
+        return tab ? [route] : [route, home]
       },
     ),
   ],
@@ -43,6 +55,10 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1024,
+    rolldownOptions: {
+      // runtime parts only pages use: left out of the entry unless something there calls them
+      treeshake: { moduleSideEffects: (id: string) => !/\/src\/platform\/(poster|captcha|wxpay|share|webView|objectStorage|MediaPlayer)\./.test(id) },
+    },
   },
   define: {
     __TEST_DRIVERS__: JSON.stringify(mode !== 'production'),

@@ -82,8 +82,13 @@ const immutableAssets = {
   configurePreviewServer(server) {
     server.middlewares.use((req, res, next) => {
       if (req.url?.startsWith('/assets/')) {
-        const setHeader = res.setHeader.bind(res)
-        res.setHeader = (name, value) => setHeader(name, name.toLowerCase() === 'cache-control' ? 'public, max-age=31536000, immutable' : value)
+        const writeHead = res.writeHead.bind(res)
+        res.writeHead = (status, ...rest) => {
+          const headers = rest.find((x) => x && typeof x === 'object')
+          if (headers) for (const name of Object.keys(headers)) if (name.toLowerCase() === 'cache-control') delete headers[name]
+          res.setHeader('Cache-Control', 'public, max-age=31536000, immutable')
+          return writeHead(status, ...rest)
+        }
       }
       next()
     })

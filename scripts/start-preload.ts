@@ -14,20 +14,35 @@ export interface StartPage {
   file: string
   /** pictures of the page to fetch with it, by their source name */
   pictures?: RegExp
+  /** further source files the page needs first, such as its package's page map */
+  also?: string[]
+  /**
+   * GET requests the page makes first, sent with the HTML so their answers are on the way
+   * before the code has run; `{key}` takes the address's query value
+   */
+  requests?: string[]
+}
+
+interface StartFiles {
+  files: string[]
+  requests: string[]
 }
 
 /**
  * Preloads the chunks (and first pictures) of the page the app will open first, as soon as
- * the HTML arrives: a small script picks the page by `pick`, run in the browser with the
- * routes' names, and adds the links.
+ * the HTML arrives: a small script picks the page by `pick`, run in the browser, adds the
+ * links and sends the page's first requests (to the API host `apiHost` names in the build's
+ * environment) for the app's request layer to take up.
  */
-export function startPreload(pages: Record<string, StartPage>, pick: (routes: Record<string, string[]>) => string[]): Plugin {
+export function startPreload(pages: Record<string, StartPage>, pick: () => string[], apiHost = 'VITE_API_HOST_PRODUCTION'): Plugin {
   let base = '/'
+  let api = ''
   return {
     name: 'corvel-start-preload',
     apply: 'build',
     configResolved(config) {
       base = config.base
+      api = String(config.env[apiHost] ?? '').trim()
     },
     transformIndexHtml: {
       order: 'post',
@@ -35,9 +50,10 @@ export function startPreload(pages: Record<string, StartPage>, pick: (routes: Re
         if (!ctx.bundle) return html
         const chunks = (Object.values(ctx.bundle) as { type: string }[]).filter((f): f is Chunk => f.type === 'chunk')
         const byFile = new Map(chunks.map((c) => [c.fileName, c]))
-        const routes: Record<string, string[]> = {}
+        const routes: Record<string, StartFiles> = {}
         for (const [route, page] of Object.entries(pages)) {
-          const chunk = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith('/' + page.file))
+          const chunkOf = (file: string) => chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith('/' + file))
+          const chunk = chunkOf(page.file)
           if (!chunk) continue
           const files = new Set<string>()
           const pictures: string[] = []
@@ -51,8 +67,12 @@ export function startPreload(pages: Record<string, StartPage>, pick: (routes: Re
             }
           }
           visit(chunk)
+          for (const file of page.also ?? []) {
+            const extra = chunkOf(file)
+            if (extra) visit(extra)
+          }
           if (page.pictures) for (const a of chunk.viteMetadata?.importedAssets ?? []) if (page.pictures.test(a)) pictures.push(a)
-          routes[route] = [...pictures, ...files].map((f) => base + f)
+          routes[route] = { files: [...pictures, ...files].map((f) => base + f), requests: (page.requests ?? []).map((r) => api + r) }
         }
         const script = `<script>(${preload.toString()})(${JSON.stringify(routes)}, ${pick.toString()})</script>`
         // right after the entry script: ahead of the stylesheets, which would hold an inline script back
@@ -63,25 +83,49 @@ export function startPreload(pages: Record<string, StartPage>, pick: (routes: Re
   }
 }
 
-/** In the browser: links for the files of the routes `pick` names. */
-function preload(routes: Record<string, string[]>, pick: (routes: Record<string, string[]>) => string[]) {
+/** In the browser: links for the files of the routes `pick` names, and their first requests. */
+function preload(routes: Record<string, StartFiles>, pick: () => string[]) {
   let names: string[] = []
   try {
-    names = pick(routes)
+    names = pick()
   } catch {
     return
   }
   for (const name of names) {
-    for (const href of routes[name] ?? []) {
+    for (const href of routes[name]?.files ?? []) {
       const link = document.createElement('link')
       if (href.endsWith('.js')) link.rel = 'modulepreload'
       else {
         link.rel = 'preload'
         link.as = href.endsWith('.css') ? 'style' : 'image'
-        if (link.as === 'image') link.setAttribute('fetchpriority', 'high')
+        // the loader asks for stylesheets in cors mode: the preload must match to be reused
+        if (link.as === 'style') link.crossOrigin = ''
+        else link.setAttribute('fetchpriority', 'high')
       }
       link.href = href
       document.head.appendChild(link)
     }
   }
+  // the same headers the request layer sends for the signed-in user
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' }
+  try {
+    const token = JSON.parse(localStorage.getItem('token') ?? '""')
+    if (typeof token === 'string' && token) Object.assign(headers, { Authorization: 'Bearer ' + token, token, channel: '1' })
+  } catch {
+    // no token: the requests go without
+  }
+  const query = new URLSearchParams(location.hash.split('?')[1] ?? '')
+  const early: Record<string, { at: number; answer: Promise<Response> }> = {}
+  for (const name of names) {
+    for (const template of routes[name]?.requests ?? []) {
+      let complete = true
+      const url = template.replace(/\{(\w+)\}/g, (_, key: string) => {
+        const value = query.get(key)
+        if (value === null || value === '') complete = false
+        return encodeURIComponent(value ?? '')
+      })
+      if (complete && !early[url]) early[url] = { at: Date.now(), answer: fetch(url, { headers, credentials: 'same-origin' }) }
+    }
+  }
+  ;(window as unknown as { __corvelEarly: typeof early }).__corvelEarly = early
 }

@@ -32,4 +32,5 @@ for (const tag of Object.keys(PACKAGE_COMPONENTS)) {
 app.component('mallSkuChoose', defineAsyncComponent(() => import('./components/mall-sku-choose/index.vue')))
 if (__TEST_DRIVERS__) (await import('./testing/drivers')).installAppTestDrivers()
 // 8. mount: launch, then show
-mountApp(app, '#app')
+// in a task of its own: the code's evaluation and the launch are two shorter tasks
+setTimeout(() => mountApp(app, '#app'))

@@ -1,12 +1,13 @@
 import { createApp, defineComponent, h, type App, type Component, type ComponentPublicInstance } from 'vue'
 import { PageHost } from './PageHost'
-import { setPageTable, type PageTable } from './pageTable'
+import { pageTable, setPageTable, type PageTable } from './pageTable'
 import {
   appVisibilityChanged,
   callHook,
   enableHistory,
   getCurrentPages,
   openInitialPages,
+  prefetchAfterFirstReady,
 } from './navigation'
 import { launchOptionsFromLocation, normaliseLaunchOptions, setLaunchArguments, type LaunchOptions } from './launch'
 import { hideTabBar } from './system'
@@ -77,6 +78,8 @@ function appHide() {
 export function mountApp(app: App, selector = '#app'): void {
   app.mount(selector)
   enableHistory()
+  // the tab bar's pages open at once later
+  prefetchAfterFirstReady(pageTable().tabs.map((t) => '/' + t.replace(/^\//, '')))
   const options = launchOptionsFromLocation(location.search, location.hash)
   void openInitialPages(location.hash)
   callHook(appVm, 'onLaunch', options)

@@ -52,3 +52,27 @@ describe('httpRequest', () => {
     await expect(httpRequest({ url: 'http://127.0.0.1:1/' })).rejects.toMatchObject({ kind: 'network' })
   })
 })
+
+describe('early answers', () => {
+  const answer = (data: unknown, status = 200) => Promise.resolve(new Response(JSON.stringify(data), { status }))
+  const holder = globalThis as unknown as { window?: { __corvelEarly?: Record<string, unknown> } }
+  const sent = async (url: string, method = 'GET') => ((await httpRequest<any>({ url: base + url, method })).data.early ? 'early' : 'sent')
+
+  afterAll(() => delete holder.window)
+
+  it('takes a fresh answer once, in place of the GET it stands for', async () => {
+    holder.window = { __corvelEarly: { [base + '/config']: { at: Date.now(), answer: answer({ early: true }) } } }
+    expect(await sent('/config', 'POST')).toBe('sent')
+    expect(await sent('/config')).toBe('early')
+    expect(await sent('/config')).toBe('sent')
+  })
+
+  it.each([
+    ['stale', -6000, () => answer({ early: true })],
+    ['failed', 0, () => Promise.reject(new Error('offline'))],
+    ['refused', 0, () => answer({ early: true }, 500)],
+  ])('sends the request when the early answer is %s', async (_, age, early) => {
+    holder.window = { __corvelEarly: { [base + '/config']: { at: Date.now() + age, answer: early() } } }
+    expect(await sent('/config')).toBe('sent')
+  })
+})

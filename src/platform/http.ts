@@ -1,4 +1,5 @@
 import { PlatformError } from './callbacks'
+import { takeEarlyAnswer } from './early'
 import { fileForPath, registerFile } from './files'
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH' | 'HEAD' | 'OPTIONS'
@@ -57,6 +58,16 @@ function parseBody(text: string): unknown {
   }
 }
 
+/** A good early answer to this GET, waited for as long as the request may take; else null. */
+async function earlyAnswer(url: string, signal: AbortSignal): Promise<Response | null> {
+  const answer = takeEarlyAnswer(url)
+  if (!answer) return null
+  const aborted = new Promise<never>((_, reject) => signal.addEventListener('abort', () => reject(new Error('aborted')), { once: true }))
+  // a failed early request leaves the request to go out as usual
+  const res = await Promise.race([answer.catch(() => null), aborted])
+  return res?.ok ? res : null
+}
+
 async function send(url: string, init: RequestInit, timeout: number): Promise<HttpResponse> {
   const controller = new AbortController()
   let timedOut = false
@@ -65,7 +76,8 @@ async function send(url: string, init: RequestInit, timeout: number): Promise<Ht
     controller.abort()
   }, timeout)
   try {
-    const res = await fetch(url, { ...init, signal: controller.signal })
+    const early = init.method === 'GET' ? await earlyAnswer(url, controller.signal) : null
+    const res = early ?? (await fetch(url, { ...init, signal: controller.signal }))
     const text = await res.text()
     const header: Record<string, string> = {}
     res.headers.forEach((v, k) => (header[k] = v))

@@ -88,6 +88,7 @@ export {
   parseQuery,
   topPage,
   pageReady,
+  prefetchPages,
   getOpenerEventChannel,
 } from './navigation'
 export type { PageQuery, CurrentPage, PageRecord, NavigateOptions, NavigateToOptions, NavigateToResult } from './navigation'

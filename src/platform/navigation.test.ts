@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, type App } from 'vue'
 import { createPlatformApp, mountApp } from './app'
 import {
@@ -7,6 +7,7 @@ import {
   navigateBack,
   navigateTo,
   navigationIdle,
+  prefetchPages,
   reLaunch,
   redirectTo,
   resetNavigation,
@@ -168,6 +169,33 @@ describe('page stack', () => {
     const result = await navigateTo({ url: '/pages/sub/realAuth/index', fail: (e) => (failed = e.errMsg) })
     expect(result).toBeUndefined()
     expect(failed).toMatch(/navigateTo:fail/)
+  })
+})
+
+describe('prefetchPages', () => {
+  it('fetches each page once, one after another, and again after a failed fetch', async () => {
+    vi.useFakeTimers()
+    const load = table.load
+    const asked: string[] = []
+    let failing = true
+    table.load = async (path) => {
+      asked.push(path)
+      if (path === 'pages/sub/list/index' && failing) throw new Error('offline')
+      return load(path)
+    }
+    try {
+      prefetchPages(['/pages/sub/list/index', '/pages/sub/detail/index?id=1', '/pages/sub/detail/index?id=2', '/nowhere'])
+      expect(asked).toEqual([])
+      await vi.runAllTimersAsync()
+      expect(asked).toEqual(['pages/sub/list/index', 'pages/sub/detail/index'])
+      failing = false
+      prefetchPages(['/pages/sub/list/index', '/pages/sub/detail/index'])
+      await vi.runAllTimersAsync()
+      expect(asked).toEqual(['pages/sub/list/index', 'pages/sub/detail/index', 'pages/sub/list/index'])
+    } finally {
+      table.load = load
+      vi.useRealTimers()
+    }
   })
 })
 

@@ -101,13 +101,57 @@ export function pageMounted(rec: PageRecord): void {
 }
 
 const readyMarked = new WeakSet<PageRecord>()
+let afterFirstReady: string[] = []
 
-/** A page has drawn its first data: marks `corvel:ready:<route>` once per page, for the speed report. */
+/** Addresses whose code is fetched once the first page has drawn its data. */
+export function prefetchAfterFirstReady(urls: string[]): void {
+  afterFirstReady = urls
+}
+
+/**
+ * A page has drawn its first data: marks `corvel:ready:<route>` once per page, for the speed
+ * report, and starts the fetches `prefetchAfterFirstReady` asked for.
+ */
 export function pageReady(vm: ComponentPublicInstance): void {
   const rec = alivePages().find((r) => r.vm === vm)
   if (!rec || readyMarked.has(rec) || typeof performance === 'undefined') return
   readyMarked.add(rec)
   void nextTick(() => performance.mark?.('corvel:ready:' + rec.route))
+  const urls = afterFirstReady
+  afterFirstReady = []
+  if (urls.length) prefetchPages(urls)
+}
+
+const prefetched = new Set<string>()
+
+function whenIdle(fn: () => void) {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 3000 })
+  else setTimeout(fn, 200)
+}
+
+/**
+ * Fetches the code of the pages behind these addresses, one at a time while the app is idle,
+ * so that opening them later waits on no download. A failed fetch is left to the opening.
+ */
+export function prefetchPages(urls: string[]): void {
+  const routes: string[] = []
+  for (const url of urls) {
+    const route = resolveUrl(url)?.route
+    if (!route || prefetched.has(route)) continue
+    prefetched.add(route)
+    routes.push(route)
+  }
+  const next = () => {
+    const route = routes.shift()
+    if (!route) return
+    whenIdle(() => {
+      Promise.resolve()
+        .then(() => pageTable().load(route))
+        .catch(() => prefetched.delete(route))
+        .finally(next)
+    })
+  }
+  next()
 }
 
 function show(rec: PageRecord | undefined) {
@@ -583,4 +627,6 @@ export function resetNavigation(): void {
   chain = Promise.resolve()
   pos = 0
   ignoredPops = 0
+  prefetched.clear()
+  afterFirstReady = []
 }

@@ -1,5 +1,3 @@
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
 import { appRecord } from '@/config/appRecord'
 import { PlatformError, settle, type Callbacks } from './callbacks'
 import { showToast } from './feedback'
@@ -48,14 +46,28 @@ function osFromAgent(ua: string): { name: string; version: string } {
   return { name: 'web', version: '' }
 }
 
-function insetBottom(): number {
-  if (typeof document === 'undefined' || !document.body) return 0
+interface WindowSize {
+  windowWidth: number
+  windowHeight: number
+  bottom: number
+}
+
+// reading the window's size lays the page out: once, and again after the window changes size
+let measured: WindowSize | null = null
+
+function windowSize(): WindowSize {
+  if (measured) return measured
+  const windowWidth = Math.min(typeof innerWidth === 'number' ? innerWidth : 375, COLUMN_MAX_WIDTH)
+  const windowHeight = typeof innerHeight === 'number' ? innerHeight : 667
+  if (typeof document === 'undefined' || !document.body) return { windowWidth, windowHeight, bottom: 0 }
   const probe = document.createElement('div')
   probe.style.cssText = 'position:fixed;bottom:0;height:env(safe-area-inset-bottom,0px);visibility:hidden'
   document.body.appendChild(probe)
-  const h = probe.getBoundingClientRect().height || 0
+  const bottom = probe.getBoundingClientRect().height || 0
   probe.remove()
-  return h
+  measured = { windowWidth, windowHeight, bottom }
+  addEventListener('resize', () => (measured = null), { once: true })
+  return measured
 }
 
 export function getSystemInfoSync(): SystemInfo {
@@ -63,9 +75,7 @@ export function getSystemInfoSync(): SystemInfo {
   const os = osFromAgent(ua)
   const screenWidth = typeof screen !== 'undefined' ? screen.width : 375
   const screenHeight = typeof screen !== 'undefined' ? screen.height : 667
-  const windowWidth = Math.min(typeof innerWidth === 'number' ? innerWidth : 375, COLUMN_MAX_WIDTH)
-  const windowHeight = typeof innerHeight === 'number' ? innerHeight : 667
-  const bottom = insetBottom()
+  const { windowWidth, windowHeight, bottom } = windowSize()
   const info: SystemInfo = {
     appName: appRecord.name,
     appVersion: appRecord.versionName,
@@ -154,6 +164,7 @@ export function previewImage(options: { urls: string[]; current?: string | numbe
     const urls = (options.urls ?? []).filter((u) => typeof u === 'string' && u)
     if (!urls.length) throw new PlatformError('previewImage:fail no image')
     const start = typeof options.current === 'number' ? options.current : Math.max(0, urls.indexOf(options.current ?? ''))
+    const { showImagePreview } = await import('./imagePreview')
     showImagePreview({ images: urls, startPosition: start, closeable: true })
   })
 }

@@ -1,0 +1,22 @@
+// Answers to the first requests of the start page, sent by the HTML before the code ran.
+
+interface EarlyRequest {
+  at: number
+  answer: Promise<Response>
+}
+
+/** Older answers may no longer hold: the request goes out again. */
+export const EARLY_ANSWER_MS = 5000
+
+function early(): Record<string, EarlyRequest> | undefined {
+  return typeof window === 'undefined' ? undefined : (window as unknown as { __corvelEarly?: Record<string, EarlyRequest> }).__corvelEarly
+}
+
+/** The early answer to a GET of this address, taken once; null when there is none or it is stale. */
+export function takeEarlyAnswer(url: string, now = Date.now()): Promise<Response> | null {
+  const all = early()
+  const hit = all?.[url]
+  if (!hit) return null
+  delete all![url]
+  return now - hit.at <= EARLY_ANSWER_MS ? hit.answer : null
+}
