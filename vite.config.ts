@@ -17,9 +17,9 @@ export default defineConfig(({ mode }) => ({
     fontFiles(),
     startPreload(
       {
-        'pages/index/indexApp': { file: 'src/pages/index/indexApp.vue', requests: ['/api/pageConfig'] },
+        'pages/index/indexApp': { file: 'src/pages/index/indexApp.vue', requests: ['/api/pageConfig', '/api/config/getConfig?name=LIMITED_TIME_PACKAGES'] },
         'pages/sub/introductionPage/index': { file: 'src/pages/sub/introductionPage/index.vue', pictures: /guide01/, also: ['src/subpackages/sub.ts'] },
-        'pages/mallMenu/index': { file: 'src/pages/mallMenu/index.vue' },
+        'pages/mallMenu/index': { file: 'src/pages/mallMenu/index.vue', requests: ['POST /api/product/categoryTree'] },
         'pages/qelMall/index': { file: 'src/pages/qelMall/index.vue' },
         'pages/cart/index': { file: 'src/pages/cart/index.vue', also: ['src/subpackages/subMallPackage.ts'], requests: ['/api/cart/getCartList'] },
         'pages/mine/indexApp': { file: 'src/pages/mine/indexApp.vue' },
@@ -28,8 +28,8 @@ export default defineConfig(({ mode }) => ({
         'pages/sub/goodsDetails/index': { file: 'src/pages/sub/goodsDetails/index.vue', also: ['src/subpackages/sub.ts'] },
         'pages/sub/order/index': { file: 'src/pages/sub/order/index.vue', also: ['src/subpackages/sub.ts'] },
       },
-      // the guide on the first launch (over the home); else the page of the address, with the
-      // home below it unless it is another tab
+      // the guide on the first launch; else the page of the address, with the home below it
+      // unless it is another tab
       () => {
         const home = 'pages/index/indexApp'
         const raw = localStorage.getItem('firstLaunch')
@@ -39,7 +39,7 @@ export default defineConfig(({ mode }) => ({
         } catch {
           past = !!raw
         }
-        if (!past) return ['pages/sub/introductionPage/index', home]
+        if (!past) return ['pages/sub/introductionPage/index']
         const route = /^#\/(pages\/[^?]+)/.exec(location.hash)?.[1] ?? home
         const tab = /^pages\/(index|mallMenu|qelMall|cart|mine)\//.test(route)
         return tab ? [route] : [route, home]

@@ -17,22 +17,23 @@ export interface StartPage {
   /** further source files the page needs first, such as its package's page map */
   also?: string[]
   /**
-   * GET requests the page makes first, sent with the HTML so their answers are on the way
-   * before the code has run; `{key}` takes the address's query value
+   * Requests the page makes first, sent with the HTML so their answers are on the way before
+   * the code has run: a GET path, or "POST <path>" for a read posted without a body; `{key}`
+   * takes the address's query value
    */
   requests?: string[]
 }
 
-interface StartFiles {
+export interface StartFiles {
   files: string[]
   requests: string[]
 }
 
 /**
- * Preloads the chunks (and first pictures) of the page the app will open first, as soon as
- * the HTML arrives: a small script picks the page by `pick`, run in the browser, adds the
- * links and sends the page's first requests (to the API host `apiHost` names in the build's
- * environment) for the app's request layer to take up.
+ * Preloads the chunks (and first pictures) of the pages the app will open first, as soon as
+ * the HTML arrives: a small script picks them by `pick` (run in the browser; the page on top
+ * first), adds the links and sends the top page's first requests (to the API host `apiHost`
+ * names in the build's environment) for the app's request layer to take up.
  */
 export function startPreload(pages: Record<string, StartPage>, pick: () => string[], apiHost = 'VITE_API_HOST_PRODUCTION'): Plugin {
   let base = '/'
@@ -72,7 +73,7 @@ export function startPreload(pages: Record<string, StartPage>, pick: () => strin
             if (extra) visit(extra)
           }
           if (page.pictures) for (const a of chunk.viteMetadata?.importedAssets ?? []) if (page.pictures.test(a)) pictures.push(a)
-          routes[route] = { files: [...pictures, ...files].map((f) => base + f), requests: (page.requests ?? []).map((r) => api + r) }
+          routes[route] = { files: [...pictures, ...files].map((f) => base + f), requests: (page.requests ?? []).map((r) => r.replace(/^(POST )?/, (m) => m + api)) }
         }
         const script = `<script>(${preload.toString()})(${JSON.stringify(routes)}, ${pick.toString()})</script>`
         // right after the entry script: ahead of the stylesheets, which would hold an inline script back
@@ -84,7 +85,7 @@ export function startPreload(pages: Record<string, StartPage>, pick: () => strin
 }
 
 /** In the browser: links for the files of the routes `pick` names, and their first requests. */
-function preload(routes: Record<string, StartFiles>, pick: () => string[]) {
+export function preload(routes: Record<string, StartFiles>, pick: () => string[]) {
   let names: string[] = []
   try {
     names = pick()
@@ -116,15 +117,18 @@ function preload(routes: Record<string, StartFiles>, pick: () => string[]) {
   }
   const query = new URLSearchParams(location.hash.split('?')[1] ?? '')
   const early: Record<string, { at: number; answer: Promise<Response> }> = {}
-  for (const name of names) {
-    for (const template of routes[name]?.requests ?? []) {
+  // only the page on top shows, and asks for its data, at once
+  for (const name of names.slice(0, 1)) {
+    for (const request of routes[name]?.requests ?? []) {
+      const method = request.startsWith('POST ') ? 'POST' : 'GET'
       let complete = true
-      const url = template.replace(/\{(\w+)\}/g, (_, key: string) => {
+      const url = request.replace(/^POST /, '').replace(/\{(\w+)\}/g, (_, key: string) => {
         const value = query.get(key)
         if (value === null || value === '') complete = false
         return encodeURIComponent(value ?? '')
       })
-      if (complete && !early[url]) early[url] = { at: Date.now(), answer: fetch(url, { headers, credentials: 'same-origin' }) }
+      const key = method === 'GET' ? url : 'POST ' + url
+      if (complete && !early[key]) early[key] = { at: Date.now(), answer: fetch(url, { method, headers, credentials: 'same-origin' }) }
     }
   }
   ;(window as unknown as { __corvelEarly: typeof early }).__corvelEarly = early

@@ -12,11 +12,15 @@ function early(): Record<string, EarlyRequest> | undefined {
   return typeof window === 'undefined' ? undefined : (window as unknown as { __corvelEarly?: Record<string, EarlyRequest> }).__corvelEarly
 }
 
-/** The early answer to a GET of this address, taken once; null when there is none or it is stale. */
-export function takeEarlyAnswer(url: string, now = Date.now()): Promise<Response> | null {
+/**
+ * The early answer to a GET of this address, or to a POST of it without a body, taken once;
+ * null when there is none or it is stale.
+ */
+export function takeEarlyAnswer(method: string, url: string, now = Date.now()): Promise<Response> | null {
+  const key = method === 'GET' ? url : 'POST ' + url
   const all = early()
-  const hit = all?.[url]
+  const hit = all?.[key]
   if (!hit) return null
-  delete all![url]
+  delete all![key]
   return now - hit.at <= EARLY_ANSWER_MS ? hit.answer : null
 }

@@ -60,11 +60,14 @@ describe('early answers', () => {
 
   afterAll(() => delete holder.window)
 
-  it('takes a fresh answer once, in place of the GET it stands for', async () => {
-    holder.window = { __corvelEarly: { [base + '/config']: { at: Date.now(), answer: answer({ early: true }) } } }
+  it('takes a fresh answer once, in place of the GET or bodiless POST it stands for', async () => {
+    const fresh = () => ({ at: Date.now(), answer: answer({ early: true }) })
+    holder.window = { __corvelEarly: { [base + '/config']: fresh(), ['POST ' + base + '/tree']: fresh() } }
     expect(await sent('/config', 'POST')).toBe('sent')
     expect(await sent('/config')).toBe('early')
     expect(await sent('/config')).toBe('sent')
+    expect((await httpRequest<any>({ url: base + '/tree', method: 'POST', data: { id: 1 } })).data.early).toBeUndefined()
+    expect(await sent('/tree', 'POST')).toBe('early')
   })
 
   it.each([

@@ -58,9 +58,10 @@ function parseBody(text: string): unknown {
   }
 }
 
-/** A good early answer to this GET, waited for as long as the request may take; else null. */
-async function earlyAnswer(url: string, signal: AbortSignal): Promise<Response | null> {
-  const answer = takeEarlyAnswer(url)
+/** A good early answer to this request, waited for as long as the request may take; else null. */
+async function earlyAnswer(init: RequestInit, url: string, signal: AbortSignal): Promise<Response | null> {
+  const read = init.method === 'GET' || (init.method === 'POST' && init.body === undefined)
+  const answer = read ? takeEarlyAnswer(init.method!, url) : null
   if (!answer) return null
   const aborted = new Promise<never>((_, reject) => signal.addEventListener('abort', () => reject(new Error('aborted')), { once: true }))
   // a failed early request leaves the request to go out as usual
@@ -76,7 +77,7 @@ async function send(url: string, init: RequestInit, timeout: number): Promise<Ht
     controller.abort()
   }, timeout)
   try {
-    const early = init.method === 'GET' ? await earlyAnswer(url, controller.signal) : null
+    const early = await earlyAnswer(init, url, controller.signal)
     const res = early ?? (await fetch(url, { ...init, signal: controller.signal }))
     const text = await res.text()
     const header: Record<string, string> = {}

@@ -172,6 +172,39 @@ describe('page stack', () => {
   })
 })
 
+describe('a relaunch asked for at launch', () => {
+  async function launch(onLaunch: () => void, hash = '') {
+    app.unmount()
+    resetNavigation()
+    history.replaceState(null, '', '/' + hash)
+    document.body.innerHTML = '<div id="app"></div>'
+    log = []
+    app = createPlatformApp(defineComponent({ onLaunch }), table)
+    mountApp(app)
+    // the relaunch joins the queue a moment after the launch
+    await new Promise((r) => setTimeout(r))
+    await navigationIdle()
+  }
+
+  it('opens its page alone: the first pages are not made only to go', async () => {
+    await launch(() => void reLaunch({ url: '/pages/sub/list/index' }), '#/pages/sub/detail/index?id=3')
+    expect(routes()).toEqual(['list'])
+    expect(log).toEqual(['list.load {}', 'list.show', 'list.ready'])
+    expect(location.hash).toBe('#/pages/sub/list/index')
+  })
+
+  it('leaves the first pages to open when it fails', async () => {
+    const load = table.load
+    table.load = async (path) => (path === 'pages/sub/list/index' ? Promise.reject(new Error('offline')) : load(path))
+    try {
+      await launch(() => void reLaunch({ url: '/pages/sub/list/index' }).catch(() => undefined), '#/pages/sub/detail/index?id=3')
+      expect(routes()).toEqual(['home', 'detail'])
+    } finally {
+      table.load = load
+    }
+  })
+})
+
 describe('prefetchPages', () => {
   it('fetches each page once, one after another, and again after a failed fetch', async () => {
     vi.useFakeTimers()

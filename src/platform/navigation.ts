@@ -446,25 +446,47 @@ export function redirectTo(options: NavigateOptions): Promise<{ errMsg: string }
   )
 }
 
+// relaunches asked for and not yet carried out; the first pages wait for none of them
+let relaunchesAhead = 0
+// the address of the first pages, while a relaunch asked for at launch stands in for them
+let initialSkipped: string | null = null
+
 export function reLaunch(options: NavigateOptions): Promise<{ errMsg: string }> {
+  const counted = !!resolveUrl(options.url)
+  if (counted) relaunchesAhead++
   return settle(options, () =>
     enqueue(async () => {
-      const t = resolveUrl(options.url)
-      if (!t) throw notFound('reLaunch', options.url)
-      const component = await load(t)
-      const all = alivePages().reverse()
-      state.stack.splice(0)
-      for (const key of Object.keys(state.tabs)) delete state.tabs[key]
-      for (const r of all) unload(r)
-      const rec = makeRecord(t.entry.tab ? { ...t, options: {}, queryText: '' } : t, component)
-      if (t.entry.tab) state.tabs[t.route] = rec
-      state.stack.push(rec)
-      await nextTick()
-      await historyBack(pos)
-      writeHistory('replace', rec)
-      return { errMsg: 'reLaunch:ok' }
+      try {
+        return await relaunchTo(options)
+      } catch (e) {
+        // the first pages still open when the relaunch that replaced them failed
+        const skipped = initialSkipped
+        initialSkipped = null
+        if (skipped !== null && !state.stack.length) await openFirstPages(skipped)
+        throw e
+      } finally {
+        if (counted) relaunchesAhead--
+        if (!relaunchesAhead) initialSkipped = null
+      }
     }),
   )
+}
+
+async function relaunchTo(options: NavigateOptions): Promise<{ errMsg: string }> {
+  const t = resolveUrl(options.url)
+  if (!t) throw notFound('reLaunch', options.url)
+  const component = await load(t)
+  const all = alivePages().reverse()
+  state.stack.splice(0)
+  for (const key of Object.keys(state.tabs)) delete state.tabs[key]
+  for (const r of all) unload(r)
+  const rec = makeRecord(t.entry.tab ? { ...t, options: {}, queryText: '' } : t, component)
+  if (t.entry.tab) state.tabs[t.route] = rec
+  state.stack.push(rec)
+  await nextTick()
+  await historyBack(pos)
+  writeHistory('replace', rec)
+  return { errMsg: 'reLaunch:ok' }
 }
 
 export function switchTab(options: NavigateOptions): Promise<{ errMsg: string }> {
@@ -545,30 +567,39 @@ export function backFromTitleBar(): void {
  */
 export function openInitialPages(hash: string): Promise<void> {
   return enqueue(async () => {
-    const table = pageTable()
-    const wanted = hash.startsWith('#/') ? resolveUrl('/' + hash.slice(2)) : null
-    if (wanted?.entry.tab) {
-      await doSwitchTab(wanted)
+    // a relaunch asked for at launch replaces these pages: they are not made only to go
+    if (relaunchesAhead) {
+      initialSkipped = hash
       return
     }
-    const entryTarget = resolveUrl('/' + table.entry)!
-    const over = wanted && wanted.route !== table.entry ? wanted : null
-    // both pages' chunks load side by side
-    const [entryComponent, overComponent] = await Promise.all([load(entryTarget), over && load(over)])
-    const entryRec = makeRecord(entryTarget, entryComponent)
-    if (entryTarget.entry.tab) state.tabs[entryRec.route] = entryRec
-    if (over && overComponent) {
-      const rec = makeRecord(over, overComponent)
-      state.stack.push(entryRec, rec)
-      await nextTick()
-      writeHistory('replace', entryRec)
-      writeHistory('push', rec)
-    } else {
-      state.stack.push(entryRec)
-      await nextTick()
-      writeHistory('replace', entryRec)
-    }
+    await openFirstPages(hash)
   })
+}
+
+async function openFirstPages(hash: string): Promise<void> {
+  const table = pageTable()
+  const wanted = hash.startsWith('#/') ? resolveUrl('/' + hash.slice(2)) : null
+  if (wanted?.entry.tab) {
+    await doSwitchTab(wanted)
+    return
+  }
+  const entryTarget = resolveUrl('/' + table.entry)!
+  const over = wanted && wanted.route !== table.entry ? wanted : null
+  // both pages' chunks load side by side
+  const [entryComponent, overComponent] = await Promise.all([load(entryTarget), over && load(over)])
+  const entryRec = makeRecord(entryTarget, entryComponent)
+  if (entryTarget.entry.tab) state.tabs[entryRec.route] = entryRec
+  if (over && overComponent) {
+    const rec = makeRecord(over, overComponent)
+    state.stack.push(entryRec, rec)
+    await nextTick()
+    writeHistory('replace', entryRec)
+    writeHistory('push', rec)
+  } else {
+    state.stack.push(entryRec)
+    await nextTick()
+    writeHistory('replace', entryRec)
+  }
 }
 
 // ---- page window --------------------------------------------------------
@@ -629,4 +660,6 @@ export function resetNavigation(): void {
   ignoredPops = 0
   prefetched.clear()
   afterFirstReady = []
+  relaunchesAhead = 0
+  initialSkipped = null
 }

@@ -1,0 +1,60 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { preload, type StartFiles } from './start-preload'
+
+const routes: Record<string, StartFiles> = {
+  goods: { files: ['/assets/goods.js', '/assets/goods.css', '/assets/first.webp'], requests: ['/api/detail?id={id}', '/api/log?id={id}&shop={shop}'] },
+  home: { files: ['/assets/home.js'], requests: ['/api/pageConfig', 'POST /api/tree'] },
+}
+
+afterEach(() => {
+  document.head.innerHTML = ''
+  localStorage.clear()
+  location.hash = ''
+  vi.unstubAllGlobals()
+})
+
+function run(names: string[]) {
+  const fetch = vi.fn(() => new Promise<Response>(() => undefined))
+  vi.stubGlobal('fetch', fetch)
+  preload(routes, () => names)
+  const early = (window as unknown as { __corvelEarly: Record<string, unknown> }).__corvelEarly
+  return { fetch, early, links: [...document.head.querySelectorAll('link')].map((l) => [l.rel, l.as || null, l.crossOrigin, l.getAttribute('href')]) }
+}
+
+describe('start preload', () => {
+  it('links every picked page and sends only the top page requests whose query values are there', () => {
+    location.hash = '#/pages/sub/mallGoodsDetails/index?id=50%2001'
+    localStorage.setItem('token', JSON.stringify('t1'))
+    const { fetch, early, links } = run(['goods', 'home'])
+    expect(links).toEqual([
+      ['modulepreload', null, null, '/assets/goods.js'],
+      ['preload', 'style', '', '/assets/goods.css'],
+      ['preload', 'image', null, '/assets/first.webp'],
+      ['modulepreload', null, null, '/assets/home.js'],
+    ])
+    expect(Object.keys(early)).toEqual(['/api/detail?id=50%2001'])
+    expect(fetch).toHaveBeenCalledWith('/api/detail?id=50%2001', {
+      method: 'GET',
+      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer t1', token: 't1', channel: '1' },
+      credentials: 'same-origin',
+    })
+  })
+
+  it('sends no token it does not have, and nothing when the pick fails', () => {
+    const { fetch, early } = run(['home'])
+    const plain = { headers: { 'Content-Type': 'application/json' }, credentials: 'same-origin' }
+    expect(fetch.mock.calls).toEqual([
+      ['/api/pageConfig', { method: 'GET', ...plain }],
+      ['/api/tree', { method: 'POST', ...plain }],
+    ])
+    expect(Object.keys(early)).toEqual(['/api/pageConfig', 'POST /api/tree'])
+    document.head.innerHTML = ''
+    const fetch2 = vi.fn()
+    vi.stubGlobal('fetch', fetch2)
+    preload(routes, () => {
+      throw new Error('storage blocked')
+    })
+    expect(document.head.querySelectorAll('link')).toHaveLength(0)
+    expect(fetch2).not.toHaveBeenCalled()
+  })
+})
