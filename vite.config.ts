@@ -17,7 +17,10 @@ export default defineConfig(({ mode }) => ({
     fontFiles(),
     startPreload(
       {
-        'pages/index/indexApp': { file: 'src/pages/index/indexApp.vue', requests: ['/api/pageConfig', '/api/config/getConfig?name=LIMITED_TIME_PACKAGES'] },
+        'pages/index/indexApp': {
+          file: 'src/pages/index/indexApp.vue',
+          requests: ['/api/pageConfig', '/api/config/getConfig?name=LIMITED_TIME_PACKAGES', 'POST /api/order/orderPageList {"page":1,"pageSize":20,"type":0}'],
+        },
         'pages/sub/introductionPage/index': { file: 'src/pages/sub/introductionPage/index.vue', pictures: /guide01/, also: ['src/subpackages/sub.ts'] },
         'pages/mallMenu/index': { file: 'src/pages/mallMenu/index.vue', requests: ['POST /api/product/categoryTree'] },
         'pages/qelMall/index': { file: 'src/pages/qelMall/index.vue' },

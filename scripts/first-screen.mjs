@@ -225,7 +225,7 @@ async function openFromHome(opening) {
       await link.dispatchEvent('click')
     } else await link.click()
     await waitForMark(page, readyMark(opening.route))
-    return page.evaluate((n) => performance.getEntriesByName(n)[0].startTime - window.__perf.tap, readyMark(opening.route))
+    return await page.evaluate((n) => performance.getEntriesByName(n)[0].startTime - window.__perf.tap, readyMark(opening.route))
   } finally {
     await context.close()
   }
@@ -263,7 +263,7 @@ async function scrollList(list) {
       count = next
       if (still) await page.waitForTimeout(100)
     }
-    return page.evaluate(
+    return await page.evaluate(
       ({ from, item, count }) => {
         const tasks = window.__perf.longTasks.filter((t) => t.start >= from)
         const pictures = [...document.querySelectorAll(`.corvel-page.is-top ${item} img`)]

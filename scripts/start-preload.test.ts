@@ -3,7 +3,7 @@ import { preload, type StartFiles } from './start-preload'
 
 const routes: Record<string, StartFiles> = {
   goods: { files: ['/assets/goods.js', '/assets/goods.css', '/assets/first.webp'], requests: ['/api/detail?id={id}', '/api/log?id={id}&shop={shop}'] },
-  home: { files: ['/assets/home.js'], requests: ['/api/pageConfig', 'POST /api/tree'] },
+  home: { files: ['/assets/home.js'], requests: ['/api/pageConfig', 'POST /api/tree', 'POST /api/list {"page":1}'] },
 }
 
 afterEach(() => {
@@ -35,6 +35,7 @@ describe('start preload', () => {
     expect(Object.keys(early)).toEqual(['/api/detail?id=50%2001'])
     expect(fetch).toHaveBeenCalledWith('/api/detail?id=50%2001', {
       method: 'GET',
+      body: undefined,
       headers: { 'Content-Type': 'application/json', Authorization: 'Bearer t1', token: 't1', channel: '1' },
       credentials: 'same-origin',
     })
@@ -44,10 +45,11 @@ describe('start preload', () => {
     const { fetch, early } = run(['home'])
     const plain = { headers: { 'Content-Type': 'application/json' }, credentials: 'same-origin' }
     expect(fetch.mock.calls).toEqual([
-      ['/api/pageConfig', { method: 'GET', ...plain }],
-      ['/api/tree', { method: 'POST', ...plain }],
+      ['/api/pageConfig', { method: 'GET', body: undefined, ...plain }],
+      ['/api/tree', { method: 'POST', body: undefined, ...plain }],
+      ['/api/list', { method: 'POST', body: '{"page":1}', ...plain }],
     ])
-    expect(Object.keys(early)).toEqual(['/api/pageConfig', 'POST /api/tree'])
+    expect(Object.keys(early)).toEqual(['/api/pageConfig', 'POST /api/tree', 'POST /api/list {"page":1}'])
     document.head.innerHTML = ''
     const fetch2 = vi.fn()
     vi.stubGlobal('fetch', fetch2)

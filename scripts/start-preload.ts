@@ -18,8 +18,8 @@ export interface StartPage {
   also?: string[]
   /**
    * Requests the page makes first, sent with the HTML so their answers are on the way before
-   * the code has run: a GET path, or "POST <path>" for a read posted without a body; `{key}`
-   * takes the address's query value
+   * the code has run: a GET path, or "POST <path> [<JSON body>]" for a read that posts; `{key}`
+   * in the path takes the address's query value
    */
   requests?: string[]
 }
@@ -120,15 +120,17 @@ export function preload(routes: Record<string, StartFiles>, pick: () => string[]
   // only the page on top shows, and asks for its data, at once
   for (const name of names.slice(0, 1)) {
     for (const request of routes[name]?.requests ?? []) {
-      const method = request.startsWith('POST ') ? 'POST' : 'GET'
+      const [, post, path, body] = /^(POST )?(\S+)(?: (.+))?$/.exec(request) ?? []
+      if (!path) continue
       let complete = true
-      const url = request.replace(/^POST /, '').replace(/\{(\w+)\}/g, (_, key: string) => {
+      const url = path.replace(/\{(\w+)\}/g, (_, key: string) => {
         const value = query.get(key)
         if (value === null || value === '') complete = false
         return encodeURIComponent(value ?? '')
       })
-      const key = method === 'GET' ? url : 'POST ' + url
-      if (complete && !early[key]) early[key] = { at: Date.now(), answer: fetch(url, { method, headers, credentials: 'same-origin' }) }
+      const method = post ? 'POST' : 'GET'
+      const key = post ? ['POST', url, body].filter(Boolean).join(' ') : url
+      if (complete && !early[key]) early[key] = { at: Date.now(), answer: fetch(url, { method, headers, body, credentials: 'same-origin' }) }
     }
   }
   ;(window as unknown as { __corvelEarly: typeof early }).__corvelEarly = early

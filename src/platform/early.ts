@@ -12,12 +12,9 @@ function early(): Record<string, EarlyRequest> | undefined {
   return typeof window === 'undefined' ? undefined : (window as unknown as { __corvelEarly?: Record<string, EarlyRequest> }).__corvelEarly
 }
 
-/**
- * The early answer to a GET of this address, or to a POST of it without a body, taken once;
- * null when there is none or it is stale.
- */
-export function takeEarlyAnswer(method: string, url: string, now = Date.now()): Promise<Response> | null {
-  const key = method === 'GET' ? url : 'POST ' + url
+/** The early answer to a GET of this address, or to a POST of it with this body, taken once; null when there is none or it is stale. */
+export function takeEarlyAnswer(method: 'GET' | 'POST', url: string, body?: string, now = Date.now()): Promise<Response> | null {
+  const key = method === 'GET' ? url : ['POST', url, body].filter(Boolean).join(' ')
   const all = early()
   const hit = all?.[key]
   if (!hit) return null

@@ -60,14 +60,17 @@ describe('early answers', () => {
 
   afterAll(() => delete holder.window)
 
-  it('takes a fresh answer once, in place of the GET or bodiless POST it stands for', async () => {
+  it('takes a fresh answer once, in place of the GET or POST with the same body it stands for', async () => {
     const fresh = () => ({ at: Date.now(), answer: answer({ early: true }) })
-    holder.window = { __corvelEarly: { [base + '/config']: fresh(), ['POST ' + base + '/tree']: fresh() } }
+    holder.window = { __corvelEarly: { [base + '/config']: fresh(), ['POST ' + base + '/tree']: fresh(), ['POST ' + base + '/list {"page":1}']: fresh() } }
     expect(await sent('/config', 'POST')).toBe('sent')
     expect(await sent('/config')).toBe('early')
     expect(await sent('/config')).toBe('sent')
-    expect((await httpRequest<any>({ url: base + '/tree', method: 'POST', data: { id: 1 } })).data.early).toBeUndefined()
-    expect(await sent('/tree', 'POST')).toBe('early')
+    const post = async (url: string, data?: unknown) => ((await httpRequest<any>({ url: base + url, method: 'POST', data })).data.early ? 'early' : 'sent')
+    expect(await post('/tree', { id: 1 })).toBe('sent')
+    expect(await post('/tree')).toBe('early')
+    expect(await post('/list', { page: 2 })).toBe('sent')
+    expect(await post('/list', { page: 1 })).toBe('early')
   })
 
   it.each([

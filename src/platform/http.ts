@@ -60,8 +60,9 @@ function parseBody(text: string): unknown {
 
 /** A good early answer to this request, waited for as long as the request may take; else null. */
 async function earlyAnswer(init: RequestInit, url: string, signal: AbortSignal): Promise<Response | null> {
-  const read = init.method === 'GET' || (init.method === 'POST' && init.body === undefined)
-  const answer = read ? takeEarlyAnswer(init.method!, url) : null
+  const { method, body } = init
+  const answer =
+    method === 'GET' ? takeEarlyAnswer('GET', url) : method === 'POST' && (body === undefined || typeof body === 'string') ? takeEarlyAnswer('POST', url, body) : null
   if (!answer) return null
   const aborted = new Promise<never>((_, reject) => signal.addEventListener('abort', () => reject(new Error('aborted')), { once: true }))
   // a failed early request leaves the request to go out as usual

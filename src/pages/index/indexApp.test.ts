@@ -203,6 +203,48 @@ describe('home tab: order strip segment', () => {
   })
 })
 
+describe('home tab: first drawing', () => {
+  const pending = () => {
+    let answer!: (v: unknown) => void
+    api.orderPageList.mockReturnValueOnce(new Promise((r) => (answer = r)) as any)
+    return (v: unknown) => answer(v)
+  }
+
+  it('waits for the first order answer and draws straight on 订单, asking for the orders once', async () => {
+    const answer = pending()
+    const w = await shown()
+    expect(w.find('.index-app__loading').exists()).toBe(true)
+    expect(w.find('[data-testid="home-order"]').exists()).toBe(false)
+    answer(ok({ records: [{ ...order, orderType: 1, status: 20 }] }))
+    await flushPromises()
+    expect(vm(w).tabCurrent).toBe(1)
+    expect(w.find('.type-tab__desc').text()).toBe('衬衫')
+    expect(w.find('.index-app__loading').exists()).toBe(false)
+    expect(api.orderPageList).toHaveBeenCalledTimes(1)
+  })
+
+  it('draws on 首页 after half a second without an order answer, and turns to 订单 when it comes', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const answer = pending()
+      const w = await shown()
+      vi.advanceTimersByTime(499)
+      await flushPromises()
+      expect(w.find('.type-tab').exists()).toBe(false)
+      vi.advanceTimersByTime(1)
+      await flushPromises()
+      expect(w.find('.type-tab__swiper, .type-tab__tips').exists()).toBe(true)
+      expect(vm(w).tabCurrent).toBe(0)
+      answer(ok({ records: [{ ...order, orderType: 1, status: 20 }] }))
+      await flushPromises()
+      expect(vm(w).tabCurrent).toBe(1)
+      expect(api.orderPageList).toHaveBeenCalledTimes(1)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
+
 describe('home tab: pop-ups', () => {
   it('asks the coupon overlay first on the second show', async () => {
     const w = await shown()

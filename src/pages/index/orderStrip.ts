@@ -1,4 +1,5 @@
 // The home's current care order: which order, which of its six steps, and how long ago it changed.
+import { orderPageList } from '@/apis/index.api'
 
 export interface StripOrder {
   id?: number | string
@@ -20,6 +21,17 @@ export function currentOrderOf(records: unknown): StripOrder | null {
   if (!Array.isArray(records)) return null
   const running = records.find((o: StripOrder) => o && Number(o.orderType) === 1 && Number(o.status) >= 10 && Number(o.status) < 60)
   return running ?? null
+}
+
+export type OrdersAnswer = Awaited<ReturnType<typeof orderPageList>>
+
+/** The care orders the home follows: the first page of all kinds. */
+export const askOrders = (): Promise<OrdersAnswer> => orderPageList({ page: 1, pageSize: 20, type: 0 })
+
+/** The running order of an answer, null when none runs, undefined when the answer says nothing. */
+export function currentOrderIn(res: OrdersAnswer | null | undefined): StripOrder | null | undefined {
+  if (res?.code !== 0 || !Array.isArray(res.data?.records)) return undefined
+  return currentOrderOf(res.data.records)
 }
 
 export interface OrderProgress {

@@ -90,6 +90,18 @@ describe('care menu categories', () => {
     expect(w.text()).toContain('立即抢购>>')
   })
 
+  it('draws the first goods only once the banner above them has answered', async () => {
+    let answer!: (v: unknown) => void
+    m.categoryBanner.mockImplementationOnce(() => new Promise((r) => (answer = r)) as any)
+    const w = await open()
+    expect(w.findAll('[data-testid="goods-card"]')).toHaveLength(0)
+    expect(w.text()).not.toContain('暂无数据哦！')
+    answer({ code: 0, message: '', data: [{ picItem: '/b1.png' }] })
+    await flushPromises()
+    expect(w.find('.mall-menu__banner').exists()).toBe(true)
+    expect(w.findAll('[data-testid="goods-card"]')).toHaveLength(1)
+  })
+
   it('opens on the luxury category when goLuxury is 1 and removes the key after the tree loaded', async () => {
     vi.useFakeTimers()
     platform.setStorageSync('goLuxury', 1)
