@@ -8,6 +8,7 @@ import { rpx } from './scripts/postcss-rpx.ts'
 import { fontFiles } from './scripts/font-files.ts'
 import { startPreload } from './scripts/start-preload.ts'
 import { devBackend } from './dev-backend/plugin.ts'
+import { virtualGoodsId } from './src/libs/virtualGoods.ts'
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -27,7 +28,13 @@ export default defineConfig(({ mode }) => ({
         'pages/cart/index': { file: 'src/pages/cart/index.vue', also: ['src/subpackages/subMallPackage.ts'], requests: ['/api/cart/getCartList'] },
         'pages/mine/indexApp': { file: 'src/pages/mine/indexApp.vue' },
         // pages that shared links and messages open
-        'pages/sub/mallGoodsDetails/index': { file: 'src/pages/sub/mallGoodsDetails/index.vue', also: ['src/subpackages/sub.ts'] },
+        'pages/sub/mallGoodsDetails/index': {
+          file: 'src/pages/sub/mallGoodsDetails/index.vue',
+          also: ['src/subpackages/sub.ts'],
+          // the goods, asked with the page's own options (a shared card's scene is read by the page)
+          requests: ['POST /api/mallProduct/productDetail =query'],
+          queryBody: `(q) => q.scene === undefined && { ...q, isVirtualGoods: Number(q.id) === ${virtualGoodsId} ? 'isOk' : 'noOk' }`,
+        },
         'pages/sub/goodsDetails/index': { file: 'src/pages/sub/goodsDetails/index.vue', also: ['src/subpackages/sub.ts'] },
         'pages/sub/order/index': { file: 'src/pages/sub/order/index.vue', also: ['src/subpackages/sub.ts'] },
       },

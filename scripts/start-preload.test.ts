@@ -13,10 +13,10 @@ afterEach(() => {
   vi.unstubAllGlobals()
 })
 
-function run(names: string[]) {
+function run(names: string[], bodies = {}) {
   const fetch = vi.fn(() => new Promise<Response>(() => undefined))
   vi.stubGlobal('fetch', fetch)
-  preload(routes, () => names)
+  preload(routes, () => names, bodies)
   const early = (window as unknown as { __corvelEarly: Record<string, unknown> }).__corvelEarly
   return { fetch, early, links: [...document.head.querySelectorAll('link')].map((l) => [l.rel, l.as || null, l.crossOrigin, l.getAttribute('href')]) }
 }
@@ -58,5 +58,18 @@ describe('start preload', () => {
     })
     expect(document.head.querySelectorAll('link')).toHaveLength(0)
     expect(fetch2).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['#/pages/sub/mallGoodsDetails/index?id=5001&title=%E6%B4%97', '{"id":"5001","title":"%E6%B4%97","kind":"a"}'],
+    ['#/pages/sub/mallGoodsDetails/index?id=7&back=/x?y=1', '{"id":"7","back":"/x?y=1","kind":"b"}'],
+    ['#/pages/sub/mallGoodsDetails/index?scene=abc', null],
+  ])('posts the body the page makes of the query as written: %s', (hash, body) => {
+    location.hash = hash
+    routes.detail = { files: [], requests: ['POST /api/detail =query'] }
+    const { fetch, early } = run(['detail'], { detail: (q: Record<string, string>) => q.scene === undefined && { ...q, kind: q.id === '5001' ? 'a' : 'b' } })
+    delete routes.detail
+    expect(fetch.mock.calls.map(([, init]) => (init as RequestInit).body)).toEqual(body ? [body] : [])
+    expect(Object.keys(early)).toEqual(body ? ['POST /api/detail ' + body] : [])
   })
 })

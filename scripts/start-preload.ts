@@ -19,9 +19,14 @@ export interface StartPage {
   /**
    * Requests the page makes first, sent with the HTML so their answers are on the way before
    * the code has run: a GET path, or "POST <path> [<JSON body>]" for a read that posts; `{key}`
-   * in the path takes the address's query value
+   * in the path takes the address's query value; the body "=query" is what `queryBody` makes
    */
   requests?: string[]
+  /**
+   * Source of a function from the address's query (values as written) to the body of a
+   * "=query" request, or to false when it sends none
+   */
+  queryBody?: string
 }
 
 export interface StartFiles {
@@ -52,6 +57,7 @@ export function startPreload(pages: Record<string, StartPage>, pick: () => strin
         const chunks = (Object.values(ctx.bundle) as { type: string }[]).filter((f): f is Chunk => f.type === 'chunk')
         const byFile = new Map(chunks.map((c) => [c.fileName, c]))
         const routes: Record<string, StartFiles> = {}
+        const bodies: string[] = []
         for (const [route, page] of Object.entries(pages)) {
           const chunkOf = (file: string) => chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith('/' + file))
           const chunk = chunkOf(page.file)
@@ -74,8 +80,9 @@ export function startPreload(pages: Record<string, StartPage>, pick: () => strin
           }
           if (page.pictures) for (const a of chunk.viteMetadata?.importedAssets ?? []) if (page.pictures.test(a)) pictures.push(a)
           routes[route] = { files: [...pictures, ...files].map((f) => base + f), requests: (page.requests ?? []).map((r) => r.replace(/^(POST )?/, (m) => m + api)) }
+          if (page.queryBody) bodies.push(`${JSON.stringify(route)}: ${page.queryBody}`)
         }
-        const script = `<script>(${preload.toString()})(${JSON.stringify(routes)}, ${pick.toString()})</script>`
+        const script = `<script>(${preload.toString()})(${JSON.stringify(routes)}, ${pick.toString()}, {${bodies.join(', ')}})</script>`
         // right after the entry script: ahead of the stylesheets, which would hold an inline script back
         const entry = /<script type="module"[^>]*><\/script>/.exec(html)
         return entry ? html.slice(0, entry.index + entry[0].length) + '\n    ' + script + html.slice(entry.index + entry[0].length) : html.replace('</head>', script + '</head>')
@@ -85,7 +92,7 @@ export function startPreload(pages: Record<string, StartPage>, pick: () => strin
 }
 
 /** In the browser: links for the files of the routes `pick` names, and their first requests. */
-export function preload(routes: Record<string, StartFiles>, pick: () => string[]) {
+export function preload(routes: Record<string, StartFiles>, pick: () => string[], bodies: Record<string, (query: Record<string, string>) => object | false> = {}) {
   let names: string[] = []
   try {
     names = pick()
@@ -115,13 +122,33 @@ export function preload(routes: Record<string, StartFiles>, pick: () => string[]
   } catch {
     // no token: the requests go without
   }
-  const query = new URLSearchParams(location.hash.split('?')[1] ?? '')
+  const hash = location.hash
+  const text = hash.includes('?') ? hash.slice(hash.indexOf('?') + 1) : ''
+  const query = new URLSearchParams(text)
+  // the query as the app reads it: values as written
+  const written: Record<string, string> = {}
+  for (const part of text.split('&')) {
+    const i = part.indexOf('=')
+    const key = i < 0 ? part : part.slice(0, i)
+    if (key) written[key] = i < 0 ? '' : part.slice(i + 1)
+  }
   const early: Record<string, { at: number; answer: Promise<Response> }> = {}
   // only the page on top shows, and asks for its data, at once
   for (const name of names.slice(0, 1)) {
     for (const request of routes[name]?.requests ?? []) {
-      const [, post, path, body] = /^(POST )?(\S+)(?: (.+))?$/.exec(request) ?? []
+      const [, post, path, given] = /^(POST )?(\S+)(?: (.+))?$/.exec(request) ?? []
       if (!path) continue
+      let body = given
+      if (given === '=query') {
+        let made: object | false = false
+        try {
+          made = bodies[name]?.({ ...written }) ?? false
+        } catch {
+          // no body: no early request
+        }
+        if (!made) continue
+        body = JSON.stringify(made)
+      }
       let complete = true
       const url = path.replace(/\{(\w+)\}/g, (_, key: string) => {
         const value = query.get(key)

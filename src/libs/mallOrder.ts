@@ -5,11 +5,11 @@ import { showToast } from '@/platform'
 import { difference, format, product, quotient } from '@/libs/money'
 import { payTypeCombinations } from '@/libs/payType'
 import { mallCancelOrder, mallFinishOrder, type MallOrder } from '@/apis/index.api'
+import { virtualGoodsId } from './virtualGoods'
+
+export { virtualGoodsId }
 
 type Id = string | number
-
-/** The goods that are virtual: no parcels, no after-sale on own lines. */
-export const virtualGoodsId = 80915
 
 /** The status codes of a mall order and their texts. */
 export const MallOrderStatus: Readonly<Record<number, string>> = {

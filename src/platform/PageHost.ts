@@ -24,12 +24,14 @@ const PageFrame = defineComponent({
   setup(props) {
     provide(PAGE_KEY, props.record)
     return () =>
-      h(props.record.component, {
-        onVnodeBeforeMount: (vnode: VNode) => {
-          if (vnode.component?.proxy) pageCreated(props.record, vnode.component.proxy)
-        },
-        onVnodeMounted: () => pageMounted(props.record),
-      })
+      props.record.held
+        ? null
+        : h(props.record.component, {
+            onVnodeBeforeMount: (vnode: VNode) => {
+              if (vnode.component?.proxy) pageCreated(props.record, vnode.component.proxy)
+            },
+            onVnodeMounted: () => pageMounted(props.record),
+          })
   },
 })
 

@@ -193,6 +193,16 @@ describe('a relaunch asked for at launch', () => {
     expect(location.hash).toBe('#/pages/sub/list/index')
   })
 
+  it('under a page the address names, makes the entry page a task after the top one', async () => {
+    await launch(() => undefined, '#/pages/sub/detail/index?id=3')
+    expect(routes()).toEqual(['home', 'detail'])
+    expect(log.slice(0, 3)).toEqual(['detail.load {"id":"3"}', 'detail.show', 'detail.ready'])
+    await new Promise((r) => setTimeout(r))
+    await nextTick()
+    expect(log.slice(3)).toEqual(['home.load {}', 'home.ready'])
+    expect(document.querySelector('.page-home')?.textContent).toBe('home:0')
+  })
+
   it('leaves the first pages to open when it fails', async () => {
     const load = table.load
     table.load = async (path) => (path === 'pages/sub/list/index' ? Promise.reject(new Error('offline')) : load(path))

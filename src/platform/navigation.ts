@@ -22,6 +22,8 @@ export interface PageRecord {
   privateQuery?: boolean
   /** the channel to the page that opened this one with `navigateTo` */
   eventChannel?: EventChannel
+  /** not made yet: a page under the first page is made a task after it */
+  held?: boolean
 }
 
 export interface CurrentPage {
@@ -591,10 +593,13 @@ async function openFirstPages(hash: string): Promise<void> {
   if (entryTarget.entry.tab) state.tabs[entryRec.route] = entryRec
   if (over && overComponent) {
     const rec = makeRecord(over, overComponent)
+    // the page on top is made and drawn first; the hidden one under it a task later
+    entryRec.held = true
     state.stack.push(entryRec, rec)
     await nextTick()
     writeHistory('replace', entryRec)
     writeHistory('push', rec)
+    setTimeout(() => (entryRec.held = false))
   } else {
     state.stack.push(entryRec)
     await nextTick()

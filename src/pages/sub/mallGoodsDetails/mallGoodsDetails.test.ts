@@ -153,7 +153,7 @@ describe('mall goods details page', () => {
     vi.useFakeTimers()
     const w = open({ id: '5001' })
     await flushPromises()
-    vi.advanceTimersByTime(799)
+    await vi.advanceTimersByTimeAsync(799)
     expect(appletLogin).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
     expect(appletLogin).toHaveBeenCalledWith(false)
