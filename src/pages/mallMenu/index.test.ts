@@ -48,6 +48,9 @@ async function open(query: Record<string, string> = {}) {
   w.hook('onReady')
   w.hook('onShow')
   await flushPromises()
+  // the page's first task has passed, as before any tap
+  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
+  else await new Promise((r) => setTimeout(r))
   return w
 }
 const vm = (w: Awaited<ReturnType<typeof open>>) => w.vm as any
