@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite'
+import { parseQuery } from '../src/platform/query.ts'
 
 interface Chunk {
   type: 'chunk'
@@ -82,7 +83,7 @@ export function startPreload(pages: Record<string, StartPage>, pick: () => strin
           routes[route] = { files: [...pictures, ...files].map((f) => base + f), requests: (page.requests ?? []).map((r) => r.replace(/^(POST )?/, (m) => m + api)) }
           if (page.queryBody) bodies.push(`${JSON.stringify(route)}: ${page.queryBody}`)
         }
-        const script = `<script>(${preload.toString()})(${JSON.stringify(routes)}, ${pick.toString()}, {${bodies.join(', ')}})</script>`
+        const script = `<script>(${preload.toString()})(${JSON.stringify(routes)}, ${pick.toString()}, {${bodies.join(', ')}}, ${parseQuery.toString()})</script>`
         // right after the entry script: ahead of the stylesheets, which would hold an inline script back
         const entry = /<script type="module"[^>]*><\/script>/.exec(html)
         return entry ? html.slice(0, entry.index + entry[0].length) + '\n    ' + script + html.slice(entry.index + entry[0].length) : html.replace('</head>', script + '</head>')
@@ -92,7 +93,13 @@ export function startPreload(pages: Record<string, StartPage>, pick: () => strin
 }
 
 /** In the browser: links for the files of the routes `pick` names, and their first requests. */
-export function preload(routes: Record<string, StartFiles>, pick: () => string[], bodies: Record<string, (query: Record<string, string>) => object | false> = {}) {
+export function preload(
+  routes: Record<string, StartFiles>,
+  pick: () => string[],
+  bodies: Record<string, (query: Record<string, string>) => object | false> = {},
+  // the app's own reader of a page address's query, handed in as source with the rest
+  readQuery: (text: string) => Record<string, string> = parseQuery,
+) {
   let names: string[] = []
   try {
     names = pick()
@@ -125,13 +132,6 @@ export function preload(routes: Record<string, StartFiles>, pick: () => string[]
   const hash = location.hash
   const text = hash.includes('?') ? hash.slice(hash.indexOf('?') + 1) : ''
   const query = new URLSearchParams(text)
-  // the query as the app reads it: values as written
-  const written: Record<string, string> = {}
-  for (const part of text.split('&')) {
-    const i = part.indexOf('=')
-    const key = i < 0 ? part : part.slice(0, i)
-    if (key) written[key] = i < 0 ? '' : part.slice(i + 1)
-  }
   const early: Record<string, { at: number; answer: Promise<Response> }> = {}
   // only the page on top shows, and asks for its data, at once
   for (const name of names.slice(0, 1)) {
@@ -142,7 +142,7 @@ export function preload(routes: Record<string, StartFiles>, pick: () => string[]
       if (given === '=query') {
         let made: object | false = false
         try {
-          made = bodies[name]?.({ ...written }) ?? false
+          made = bodies[name]?.(readQuery(text)) ?? false
         } catch {
           // no body: no early request
         }

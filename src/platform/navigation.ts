@@ -2,8 +2,9 @@ import { markRaw, nextTick, reactive, type Component, type ComponentPublicInstan
 import { PlatformError, settle, type Callbacks } from './callbacks'
 import { findPage, pageTable, type PageEntry } from './pageTable'
 import { createEventChannel, type EventChannel } from './eventChannel'
+import { parseQuery, type PageQuery } from './query'
 
-export type PageQuery = Record<string, string>
+export { parseQuery, type PageQuery }
 
 export interface PageRecord {
   id: number
@@ -181,18 +182,6 @@ export interface Target {
   options: PageQuery
   queryText: string
   entry: PageEntry
-}
-
-export function parseQuery(text: string): PageQuery {
-  const options: PageQuery = {}
-  if (!text) return options
-  for (const part of text.split('&')) {
-    if (!part) continue
-    const i = part.indexOf('=')
-    const key = i < 0 ? part : part.slice(0, i)
-    if (key) options[key] = i < 0 ? '' : part.slice(i + 1)
-  }
-  return options
 }
 
 function resolvePath(path: string): string {
