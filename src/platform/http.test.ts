@@ -45,6 +45,24 @@ describe('httpRequest', () => {
     expect(res).toMatchObject({ statusCode: 502, data: '<html>bad gateway</html>' })
   })
 
+  it('sends the request within the calling task, before any microtask runs', async () => {
+    const real = globalThis.fetch
+    const order: string[] = []
+    globalThis.fetch = ((...args: Parameters<typeof fetch>) => {
+      order.push('fetch')
+      return real(...args)
+    }) as typeof fetch
+    try {
+      const res = httpRequest({ url: base + '/a' })
+      void Promise.resolve().then(() => order.push('microtask'))
+      order.push('returned')
+      await res
+      expect(order).toEqual(['fetch', 'returned', 'microtask'])
+    } finally {
+      globalThis.fetch = real
+    }
+  })
+
   it('tells a time-out from a refused connection', async () => {
     const slow = httpRequest({ url: base + '/slow', timeout: 100 })
     await expect(slow).rejects.toBeInstanceOf(HttpError)

@@ -58,12 +58,16 @@ function parseBody(text: string): unknown {
   }
 }
 
-/** A good early answer to this request, waited for as long as the request may take; else null. */
-async function earlyAnswer(init: RequestInit, url: string, signal: AbortSignal): Promise<Response | null> {
+/** The early request for this one, if the start page sent one. */
+function earlyRequest(init: RequestInit, url: string): Promise<Response> | null {
   const { method, body } = init
-  const answer =
-    method === 'GET' ? takeEarlyAnswer('GET', url) : method === 'POST' && (body === undefined || typeof body === 'string') ? takeEarlyAnswer('POST', url, body) : null
-  if (!answer) return null
+  if (method === 'GET') return takeEarlyAnswer('GET', url)
+  if (method === 'POST' && (body === undefined || typeof body === 'string')) return takeEarlyAnswer('POST', url, body)
+  return null
+}
+
+/** A good early answer, waited for as long as the request may take; else null. */
+async function earlyAnswer(answer: Promise<Response>, signal: AbortSignal): Promise<Response | null> {
   const aborted = new Promise<never>((_, reject) => signal.addEventListener('abort', () => reject(new Error('aborted')), { once: true }))
   // a failed early request leaves the request to go out as usual
   const res = await Promise.race([answer.catch(() => null), aborted])
@@ -78,8 +82,10 @@ async function send(url: string, init: RequestInit, timeout: number): Promise<Ht
     controller.abort()
   }, timeout)
   try {
-    const early = await earlyAnswer(init, url, controller.signal)
-    const res = early ?? (await fetch(url, { ...init, signal: controller.signal }))
+    // without an early answer the request leaves now, in the caller's task
+    const answer = earlyRequest(init, url)
+    const early = answer && (await earlyAnswer(answer, controller.signal))
+    const res = early || (await fetch(url, { ...init, signal: controller.signal }))
     const text = await res.text()
     const header: Record<string, string> = {}
     res.headers.forEach((v, k) => (header[k] = v))
