@@ -106,9 +106,13 @@ test('the event poster draws five goods with their prices and the user’s code'
   await openApp(page, `/#/pages/subApp/eventPoster/index?list=${encodeURIComponent(JSON.stringify(goods))}&page=pages/sub/mallGoodsDetails/index`)
   await expect(top(page).locator('.poster-canvas__picture')).toBeVisible()
   await expect.poll(() => codes.map((c) => [c.path, c.page, c.scene])).toEqual([['/api/user/getWxAppletQrCode', 'pages/sub/mallGoodsDetails/index', 'inviterCode=C00001']])
-  // the drawing with the code: the footer's code picture is the last one drawn
-  await expect.poll(() => readDriver(page, (d) => d.posters.pictures().at(-1)?.at(-1) ?? '')).toMatch(/code-/)
-  const last = await readDriver(page, (d) => ({ texts: d.posters.texts().at(-1), pictures: d.posters.pictures().at(-1) }))
+  // the drawing with the code (the one without it may end later); its footer's code picture is drawn last
+  const withCode = (d: any) => d.posters.pictures().findIndex((p: string[]) => /code-/.test(p.join(' ')))
+  await expect.poll(() => readDriver(page, withCode)).toBeGreaterThanOrEqual(0)
+  const last = await readDriver(page, (d) => {
+    const i = d.posters.pictures().findIndex((p: string[]) => /code-/.test(p.join(' ')))
+    return { texts: d.posters.texts()[i], pictures: d.posters.pictures()[i] }
+  })
   expect(last?.texts).toEqual(goods.flatMap((g) => [g.name, '￥' + g.price]))
   expect(last?.texts).toContain('￥39.9')
   expect(last?.pictures.filter((src: string) => src.includes('/event-'))).toEqual(goods.map((g) => g.pic))
