@@ -8,7 +8,7 @@ import { rpx } from './scripts/postcss-rpx.ts'
 import { fontFiles } from './scripts/font-files.ts'
 import { startPreload } from './scripts/start-preload.ts'
 import { devBackend } from './dev-backend/plugin.ts'
-import { virtualGoodsId } from './src/libs/virtualGoods.ts'
+import { plainDetailsOptions, virtualGoodsId } from './src/libs/virtualGoods.ts'
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -33,7 +33,7 @@ export default defineConfig(({ mode }) => ({
           also: ['src/subpackages/sub.ts'],
           // the goods, asked with the page's own options (a shared card's scene is read by the page)
           requests: ['POST /api/mallProduct/productDetail =query'],
-          queryBody: `(q) => q.scene === undefined && { ...q, isVirtualGoods: Number(q.id) === ${virtualGoodsId} ? 'isOk' : 'noOk' }`,
+          queryBody: `(q) => q.scene === undefined && (${plainDetailsOptions.toString()})(q, ${virtualGoodsId})`,
         },
         'pages/sub/goodsDetails/index': { file: 'src/pages/sub/goodsDetails/index.vue', also: ['src/subpackages/sub.ts'] },
         'pages/sub/order/index': { file: 'src/pages/sub/order/index.vue', also: ['src/subpackages/sub.ts'] },

@@ -4,6 +4,7 @@ import { decrypt } from '@/libs/scene'
 import { readQueryJson } from '@/libs/query'
 import { lookup, reportDictionary } from '@/libs/report'
 import { virtualGoodsId } from '@/libs/mallOrder'
+import { plainDetailsOptions } from '@/libs/virtualGoods'
 
 /** The one virtual goods item: no address, no cart. */
 export { virtualGoodsId }
@@ -18,7 +19,7 @@ export function pageOptions(query: Record<string, string> | undefined): { option
   const q = query ?? {}
   if (q.scene !== undefined) return { options: { ...decrypt(q.scene), scene: true }, pageType: 'scene' }
   return {
-    options: { ...q, isVirtualGoods: Number(q.id) === virtualGoodsId ? 'isOk' : 'noOk' },
+    options: plainDetailsOptions(q, virtualGoodsId),
     pageType: q.pageType || '',
   }
 }
