@@ -3,8 +3,7 @@
 import { decrypt } from '@/libs/scene'
 import { readQueryJson } from '@/libs/query'
 import { lookup, reportDictionary } from '@/libs/report'
-import { virtualGoodsId } from '@/libs/mallOrder'
-import { plainDetailsOptions } from '@/libs/virtualGoods'
+import { plainDetailsOptions, virtualGoodsId } from '@/libs/virtualGoods'
 
 /** The one virtual goods item: no address, no cart. */
 export { virtualGoodsId }
