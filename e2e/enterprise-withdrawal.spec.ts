@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { resetBackend, signInBySms } from './support'
+import { expect, test, type FileChooser, type Page } from '@playwright/test'
+import { openApp, resetBackend, signedInWithRecord, signInBySms } from './support'
 
 const ENTERPRISE = '13700000003'
 const top = (page: Page) => page.locator('.corvel-page.is-top')
@@ -9,12 +9,12 @@ const answered = (page: Page, path: string) => page.waitForResponse((r) => r.url
 const pdf = { name: 'invoice.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%test invoice\n') }
 const png = { name: 'invoice.png', mimeType: 'image/png', buffer: Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]) }
 
-test.beforeEach(async ({ page, request }) => {
+test.beforeEach(async ({ request }) => {
   await resetBackend(request)
-  await signInBySms(page, request, ENTERPRISE)
 })
 
-test('an enterprise withdraws against a special invoice', async ({ page }) => {
+test('an enterprise withdraws against a special invoice', async ({ page, request }) => {
+  await signInBySms(page, request, ENTERPRISE)
   const config = answered(page, '/api/pageConfig')
   const restriction = answered(page, '/api/config/getConfig?name=WITHDRAWAL_RESTRICTION')
   await page.evaluate(() => (location.hash = '#/pages/sub/myBalance/index'))
@@ -26,6 +26,7 @@ test('an enterprise withdraws against a special invoice', async ({ page }) => {
   await accounts
   await expect(top(page).locator('.ew__account')).toHaveCount(2)
   await expect(top(page).locator('.ew__account').first().locator('input').first()).toHaveValue('110912345610001')
+  await expect(top(page).locator('.ew__account').nth(1).locator('input').nth(2)).toHaveValue('广东省深圳市 科技园路2号')
 
   await top(page).locator('.ew__amount-input').fill('1000')
   await top(page).getByRole('button', { name: '专票' }).click()
@@ -59,7 +60,41 @@ test('an enterprise withdraws against a special invoice', async ({ page }) => {
   await expectRoute(page, 'pages/sub/withdrawList/index')
   await expect(top(page).locator('.record').first()).toContainText('提现方式:对公打款')
   expect(body).toMatchObject({ withdrawalType: 4, userBankId: 11, invoiceType: '2', invoiceRate: '0.06' })
-  expect(String(body.amount)).toBe('1000')
+  expect(body.amount).toBe(1000)
   expect(addresses[0]).not.toBe(addresses[1])
   expect(body.invoice).toBe(addresses[1])
+})
+
+test('a tap on the plus box opens the file chooser once, and the next tap once more', async ({ page, request }) => {
+  await signedInWithRecord(page, request, ENTERPRISE)
+  await openApp(page, '/#/pages/sub/enterpriseWithdraw/index')
+  await expectRoute(page, 'pages/sub/enterpriseWithdraw/index')
+  const choosers: FileChooser[] = []
+  page.on('filechooser', (c) => void choosers.push(c))
+  const plus = top(page).locator('.ew__plus')
+  for (let i = 1; i <= 2; i++) {
+    const chooser = page.waitForEvent('filechooser')
+    await plus.click()
+    const upload = answered(page, '/api/file/uploadInvoice')
+    await (await chooser).setFiles(pdf)
+    await upload
+    await expect(top(page).locator('.ew__tile')).toHaveCount(i)
+    // the page still answers
+    await top(page).locator('.ew__amount-input').fill(String(1000 * i))
+    await expect(top(page)).toContainText('提现将扣除手续费：￥' + (70 * i).toFixed(2))
+    expect(choosers).toHaveLength(i)
+  }
+})
+
+test('a refused enterprise certification is told on "立即提现" and opens nothing', async ({ page, request }) => {
+  await request.post('/__dev/user', { data: { phone: ENTERPRISE, fields: { auditStatus: 2 } } })
+  await signedInWithRecord(page, request, ENTERPRISE)
+  const config = answered(page, '/api/pageConfig')
+  const restriction = answered(page, '/api/config/getConfig?name=WITHDRAWAL_RESTRICTION')
+  await openApp(page, '/#/pages/sub/myBalance/index')
+  await expectRoute(page, 'pages/sub/myBalance/index')
+  await Promise.all([config, restriction])
+  await top(page).getByRole('button', { name: '立即提现' }).click()
+  await expect(toast(page)).toContainText('企业认证未通过，请联系客服')
+  await expectRoute(page, 'pages/sub/myBalance/index')
 })

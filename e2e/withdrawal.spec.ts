@@ -58,7 +58,9 @@ test('a promoter withdraws to a bank card and finds the record', async ({ page }
   await expect(top(page)).toContainText('提现实际到账金额：￥93.12')
 
   await amount.fill('150')
+  const applied = page.waitForRequest((r) => r.url().includes('/api/userWallet/applyWithDrawal'))
   await submit(page).dblclick()
+  expect((await applied).postDataJSON()).toMatchObject({ amount: 150, withdrawalType: 3, userBankId: 1 })
   const dialog = page.locator('.van-dialog', { hasText: '申请成功' })
   await expect(dialog).toContainText('已成功申请提现！')
   await dialog.getByRole('button', { name: '提现记录' }).click()
@@ -104,6 +106,8 @@ test('signing and the real-name prompt stand before an application', async ({ pa
   await top(page).getByRole('button', { name: '立即提现' }).click()
   await expectRoute(page, 'pages/sub/withdraw/index')
   await expect(top(page).locator('.diy-popup')).toContainText('您还未实名认证，请认证后提现')
+  // the app has no real-name form: the prompt offers no way there, only "取消"
+  await expect(top(page).locator('.diy-popup').getByRole('button')).toHaveText(['取消'])
   await top(page).locator('.diy-popup').getByRole('button', { name: '取消' }).click()
   await expectRoute(page, 'pages/sub/myBalance/index')
 })

@@ -33,7 +33,7 @@ export interface WithdrawalRow {
 }
 
 export interface Card { id: number; userId: number; bankName: string; cardNo: string; bankPhone: string; identityNo: string }
-interface CompanyAccount { id: number; userId: number; bankAccount: string; bankBranchName: string; bankAccountAddress: string }
+interface CompanyAccount { id: number; userId: number; bankAccount: string; bankBranchName: string; bankAccountArea: string; bankAccountAddress: string }
 interface Supplier { authStatus: number; open: number; signed: number[] }
 
 interface State {
@@ -85,8 +85,8 @@ export function withdrawalStateOf(db: Db): State {
       : []
     const accounts: CompanyAccount[] = enterprise
       ? [
-          { id: 11, userId: enterprise.id, bankAccount: '110912345610001', bankBranchName: '招商银行杭州分行', bankAccountAddress: '杭州市西湖区文三路1号' },
-          { id: 12, userId: enterprise.id, bankAccount: '330600000020002', bankBranchName: '中国建设银行杭州支行', bankAccountAddress: '杭州市上城区解放路2号' },
+          { id: 11, userId: enterprise.id, bankAccount: '110912345610001', bankBranchName: '招商银行杭州分行', bankAccountArea: '浙江省杭州市', bankAccountAddress: '西湖区文三路1号' },
+          { id: 12, userId: enterprise.id, bankAccount: '330600000020002', bankBranchName: '中国建设银行深圳科技园支行', bankAccountArea: '广东省深圳市', bankAccountAddress: '科技园路2号' },
         ]
       : []
     s = {

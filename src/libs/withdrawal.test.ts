@@ -8,7 +8,7 @@ describe('withdraw routing', () => {
     [true, undefined, { toast: '暂未开放' }],
     [false, 0, { toast: '企业认证中，请耐心等待', duration: 2000 }],
     [false, 1, { url: '/pages/sub/enterpriseWithdraw/index' }],
-    [false, 2, { url: '/pages/sub/enterpriseCertification/index' }],
+    [false, 2, { toast: '企业认证未通过，请联系客服', duration: 2000 }],
     [false, undefined, { url: '/pages/sub/withdraw/index' }],
     [false, 3, { url: '/pages/sub/withdraw/index' }],
   ])('closed %s with auditStatus %s leads to %o', (closed, auditStatus, route) => {

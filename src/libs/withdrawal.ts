@@ -18,12 +18,15 @@ export function readWithdrawalClosure(): Promise<boolean> {
 
 export type WithdrawRoute = { toast: string; duration?: number } | { url: string }
 
-/** Closed: "暂未开放"; else by the enterprise certification state. */
+/**
+ * Closed: "暂未开放"; else by the enterprise certification state. The app has no
+ * certification form, so a refused certification is told rather than opened.
+ */
 export function withdrawRoute(closed: boolean, auditStatus: unknown): WithdrawRoute {
   if (closed) return { toast: '暂未开放' }
   if (auditStatus === 0) return { toast: '企业认证中，请耐心等待', duration: 2000 }
   if (auditStatus === 1) return { url: '/pages/sub/enterpriseWithdraw/index' }
-  if (auditStatus === 2) return { url: '/pages/sub/enterpriseCertification/index' }
+  if (auditStatus === 2) return { toast: '企业认证未通过，请联系客服', duration: 2000 }
   return { url: '/pages/sub/withdraw/index' }
 }
 

@@ -17,7 +17,7 @@ beforeEach(() => {
   config.mockResolvedValue({ code: 0, message: '', data: '<p>暂未开通</p>' })
 })
 
-const popup = (type: number) => mount(DiyPopup, { props: { type, show: true } })
+const popup = (type: number, props: Record<string, unknown> = {}) => mount(DiyPopup, { props: { type, show: true, ...props } })
 
 describe('diy-popup', () => {
   it('reads Not_Yet_Open once at creation and shows nothing while hidden', async () => {
@@ -74,6 +74,11 @@ describe('diy-popup', () => {
     await go.trigger('click')
     expect(w.emitted('confirm')).toHaveLength(1)
     expect(w.emitted('close')).toBeUndefined()
+  })
+
+  it('kind 3 without a page to go to offers only "取消"', () => {
+    const w = popup(3, { showConfirm: false })
+    expect(w.findAll('button').map((b) => b.text())).toEqual(['取消'])
   })
 
   it('kind 0 opens the poster page from its button without closing; a tap in the picture does nothing', async () => {

@@ -74,13 +74,32 @@ describe('enterprise withdraw page', () => {
     Object.assign(page.vm as any, { checked: true, amount: '100.129', invoice: ['https://x/1.pdf', 'https://x/2.pdf'] })
     await Promise.all([(page.vm as any).submit(), (page.vm as any).submit()])
     expect(api.applyWithDrawal).toHaveBeenCalledTimes(1)
-    expect(api.applyWithDrawal).toHaveBeenCalledWith({ userBankId: 11, withdrawalType: 4, amount: '100.129', invoiceType: '1', invoiceRate: '0.07', invoice: 'https://x/1.pdf,https://x/2.pdf' })
+    expect(api.applyWithDrawal).toHaveBeenCalledWith({ userBankId: 11, withdrawalType: 4, amount: 100.129, invoiceType: '1', invoiceRate: '0.07', invoice: 'https://x/1.pdf,https://x/2.pdf' })
     expect(page.text()).toContain('提现将扣除手续费：￥7.01')
     expect(vi.mocked(platform.showToast).mock.calls[0][0]).toMatchObject({ title: '提交成功，请等待审核', duration: 3000, mask: true })
     expect(platform.redirectTo).not.toHaveBeenCalled()
     vi.advanceTimersByTime(3000)
     expect(platform.redirectTo).toHaveBeenCalledWith({ url: '/pages/sub/withdrawList/index' })
     vi.useRealTimers()
+  })
+
+  it('sends "全部提现" as a number', async () => {
+    const page = await open()
+    Object.assign(page.vm as any, { checked: true, invoice: ['https://x/1.pdf'] })
+    await page.find('.ew__all').trigger('click')
+    await (page.vm as any).submit()
+    expect(vi.mocked(api.applyWithDrawal).mock.calls[0][0]).toMatchObject({ amount: 5000 })
+  })
+
+  it.each([
+    [{ bankAccountArea: '广东省深圳市', bankAccountAddress: '科技园路2号' }, '广东省深圳市 科技园路2号'],
+    [{ bankAccountArea: '', bankAccountAddress: '科技园路2号' }, '科技园路2号'],
+    [{ bankAccountArea: '广东省深圳市' }, '广东省深圳市'],
+  ])('shows "开户行地址" of %j as %j', async (fields, shown) => {
+    vi.mocked(userApi.userCompanyBankListApi).mockResolvedValue(ok([{ id: 11, bankAccount: '1109', bankBranchName: '招商银行深圳分行', ...fields }]))
+    const page = await open()
+    const row = page.findAll('.l-form-item').find((r) => r.text().includes('开户行地址'))!
+    expect((row.find('input').element as HTMLInputElement).value).toBe(shown)
   })
 
   it('sends nothing without a corporate account', async () => {

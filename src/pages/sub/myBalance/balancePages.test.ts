@@ -64,7 +64,7 @@ describe('balance page', () => {
   it.each([
     [{ 18: [{ jumpUrl: '关闭提现' }] }, 1, '暂未开放', undefined],
     [{}, 0, '企业认证中，请耐心等待', undefined],
-    [{}, 2, undefined, '/pages/sub/enterpriseCertification/index'],
+    [{}, 2, '企业认证未通过，请联系客服', undefined],
     [{}, undefined, undefined, '/pages/sub/withdraw/index'],
   ])('with configuration %o and auditStatus %s "立即提现" gives %s %s', async (config, auditStatus, toast, url) => {
     vi.mocked(api.pageConfig).mockResolvedValue(answer(config))

@@ -137,7 +137,7 @@ describe('withdraw page', () => {
     vm(page).handleClose()
     await vm(page).submit()
     expect(userApi.getVantrelAuthStatus).toHaveBeenCalledTimes(1)
-    expect(api.applyWithDrawal).toHaveBeenCalledWith({ amount: '150', alipayAccount: 'a@b.c', phone: '', cardNo: '', userBankId: '', withdrawalType: 1 })
+    expect(api.applyWithDrawal).toHaveBeenCalledWith({ amount: 150, alipayAccount: 'a@b.c', phone: '', cardNo: '', userBankId: '', withdrawalType: 1 })
     platform.$emit('isFirstShow', true)
     await vm(page).submit()
     expect(userApi.getVantrelAuthStatus).toHaveBeenCalledTimes(2)
@@ -147,6 +147,16 @@ describe('withdraw page', () => {
     page.hook('onUnload')
     platform.$emit('isFirstShow', true)
     expect(vm(page).isShowFirstModal).toBe(false)
+  })
+
+  it.each([
+    ['150', 150],
+    ['100.129', 100.13],
+  ])('applies a typed %j as the number %s', async (typed, sent) => {
+    const page = await ready()
+    await page.find('.withdraw__amount-field input').setValue(typed)
+    await vm(page).submit()
+    expect(vi.mocked(api.applyWithDrawal).mock.calls[0][0]).toMatchObject({ amount: sent })
   })
 
   it('applies once on a double tap and shows success', async () => {
