@@ -24,6 +24,8 @@ const REPORT = PORT === 4173 ? 'reports/playwright.json' : `reports/playwright-$
 
 export default defineConfig({
   testDir: 'e2e',
+  // runs against a production build of its own: playwright.production.config.ts
+  testIgnore: '**/production-build.spec.ts',
   outputDir: `test-results/${PORT}`,
   timeout: 30000,
   expect: { timeout: 5000 },

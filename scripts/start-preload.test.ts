@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { takeEarlyAnswer } from '../src/platform/early'
 import { preload, type StartFiles } from './start-preload'
 
 const routes: Record<string, StartFiles> = {
@@ -71,5 +72,23 @@ describe('start preload', () => {
     delete routes.detail
     expect(fetch.mock.calls.map(([, init]) => (init as RequestInit).body)).toEqual(body ? [body] : [])
     expect(Object.keys(early)).toEqual(body ? ['POST /api/detail ' + body] : [])
+  })
+
+  it('lets a failed early request fail quietly, taken by the page or not', async () => {
+    const unhandled: unknown[] = []
+    const onUnhandled = (reason: unknown) => unhandled.push(reason)
+    process.on('unhandledRejection', onUnhandled)
+    try {
+      // a plain function: a mock would itself handle the promises it returns
+      vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')))
+      preload(routes, () => ['home'])
+      // one is taken by the page, the others never are
+      const taken = takeEarlyAnswer('GET', '/api/pageConfig')
+      await new Promise((r) => setTimeout(r, 10))
+      expect(unhandled).toEqual([])
+      await expect(taken).rejects.toThrow('Failed to fetch')
+    } finally {
+      process.off('unhandledRejection', onUnhandled)
+    }
   })
 })

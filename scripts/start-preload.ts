@@ -157,7 +157,12 @@ export function preload(
       })
       const method = post ? 'POST' : 'GET'
       const key = post ? ['POST', url, body].filter(Boolean).join(' ') : url
-      if (complete && !early[key]) early[key] = { at: Date.now(), answer: fetch(url, { method, headers, body, credentials: 'same-origin' }) }
+      if (!complete || early[key]) continue
+      const answer = fetch(url, { method, headers, body, credentials: 'same-origin' })
+      // a failed early request is left to the page's own request; it must not reach the window
+      // as an unhandled rejection, whether a page takes it or not
+      answer.catch(() => undefined)
+      early[key] = { at: Date.now(), answer }
     }
   }
   ;(window as unknown as { __corvelEarly: typeof early }).__corvelEarly = early

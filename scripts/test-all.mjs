@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-// Type check, unit tests, the entry-size budget and browser tests; every step runs,
-// and the last line adds up unit and browser tests.
+// Type check, unit tests, the entry-size budget and browser tests (of the test build, then of
+// a production build); every step runs, and the last line adds up unit and browser tests.
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
 
@@ -12,6 +12,7 @@ const steps = [
   ['unit tests', 'npx vitest run'],
   ['entry size', 'node scripts/size.mjs'],
   ['browser tests', 'npx playwright test'],
+  ['production-build browser tests', 'npx playwright test --config playwright.production.config.ts'],
 ]
 
 const failedSteps = []
@@ -38,10 +39,13 @@ if (vitest) {
   failed += vitest.numFailedTests ?? 0
 }
 const port = Number(process.env.E2E_PORT || 4173)
-const pw = read(port === 4173 ? 'reports/playwright.json' : `reports/playwright-${port}.json`)
-if (pw?.stats) {
-  passed += pw.stats.expected ?? 0
-  failed += (pw.stats.unexpected ?? 0) + (pw.stats.flaky ?? 0)
+const suffix = port === 4173 ? '' : `-${port}`
+for (const report of [`reports/playwright${suffix}.json`, `reports/playwright-production${suffix}.json`]) {
+  const pw = read(report)
+  if (pw?.stats) {
+    passed += pw.stats.expected ?? 0
+    failed += (pw.stats.unexpected ?? 0) + (pw.stats.flaky ?? 0)
+  }
 }
 if (failedSteps.length) console.log(`\nfailed steps: ${failedSteps.join(', ')}`)
 console.log(`${passed} passed, ${failed} failed`)

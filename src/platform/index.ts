@@ -47,7 +47,7 @@ export { drawPoster, wrapText, measurePosterText, posterPictureSize } from './po
 export type { PosterLayout, PosterNode, PosterBox, PosterPicture, PosterText, DrawnPoster } from './poster'
 export { getShareServices, launchApp } from './share'
 export type { ShareService, MiniProgramLaunch } from './share'
-export { requestPayment } from './wxpay'
+export { requestPayment, WechatPayUnavailableError } from './wxpay'
 export type { PaymentRequest } from './wxpay'
 export { WebView, originOf } from './webView'
 export type { WebViewMessage } from './webView'

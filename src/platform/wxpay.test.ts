@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { requestPayment, wechatPayDriver } from './wxpay'
+import { requestPayment, wechatPayDriver, WechatPayUnavailableError } from './wxpay'
 
 const order = { provider: 'wxpay', appId: 'wxA', timeStamp: '1', nonceStr: 'n', package: 'prepay_id=P1', signType: 'RSA', paySign: 's' }
 
@@ -36,5 +36,21 @@ describe('WeChat Pay stand-in', () => {
     await expect(paying).rejects.toMatchObject({ errMsg })
     expect(fetch).not.toHaveBeenCalled()
     expect(wechatPayDriver.pay('success')).toBe(false)
+  })
+
+  it('fails at once in a production build, with no sheet, no notice and nothing paid', async () => {
+    vi.stubGlobal('__TEST_DRIVERS__', false)
+    const fetch = vi.fn()
+    vi.stubGlobal('fetch', fetch)
+    const fail = vi.fn()
+    const success = vi.fn()
+    await requestPayment({ ...order, success, fail })
+    expect(fail).toHaveBeenCalledWith(expect.any(WechatPayUnavailableError))
+    expect(fail.mock.calls[0][0]).toMatchObject({ errMsg: 'requestPayment:fail 当前环境不支持微信支付', reason: '当前环境不支持微信支付' })
+    await expect(requestPayment(order)).rejects.toBeInstanceOf(WechatPayUnavailableError)
+    expect(success).not.toHaveBeenCalled()
+    expect(document.querySelector('.corvel-wxpay')).toBeNull()
+    expect(wechatPayDriver.pay('success')).toBe(false)
+    expect(fetch).not.toHaveBeenCalled()
   })
 })

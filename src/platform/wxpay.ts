@@ -1,6 +1,7 @@
 // Stand-in for WeChat Pay: a sheet where the user confirms, fails or cancels
 // the payment. A confirmed payment sends WeChat's payment notice (locally the
-// dev back end's /__dev/pay with the prepay id).
+// dev back end's /__dev/pay with the prepay id). A production build has no
+// payment channel: every payment fails at once and nothing counts as paid.
 import { PlatformError, settle, type Callbacks } from './callbacks'
 import { settings } from '@/config/settings'
 
@@ -57,26 +58,42 @@ async function notify(prepayId: string): Promise<void> {
   }
 }
 
-/** Asks WeChat to pay; resolves when the user paid, fails with "requestPayment:fail cancel" or "requestPayment:fail". */
+/** A payment refused because there is no payment channel; `reason` is the text for the user. */
+export class WechatPayUnavailableError extends PlatformError {
+  reason = '当前环境不支持微信支付'
+  constructor() {
+    super('requestPayment:fail 当前环境不支持微信支付')
+  }
+}
+
+function payOnSheet(record: Omit<PaymentRequest, 'success' | 'fail' | 'complete'>): Promise<{ errMsg: string }> {
+  requested.push(record)
+  if (record.provider !== 'wxpay') return Promise.reject(new PlatformError('requestPayment:fail provider not supported'))
+  if (pending) return Promise.reject(new PlatformError('requestPayment:fail a payment is open'))
+  return new Promise<{ errMsg: string }>((resolve, reject) => {
+    const close = sheet((outcome) => pending?.finish(outcome))
+    pending = {
+      finish: (outcome) => {
+        pending = null
+        close()
+        if (outcome === 'success') {
+          const prepayId = String(record.package ?? '').replace(/^prepay_id=/, '')
+          void notify(prepayId).then(() => resolve({ errMsg: 'requestPayment:ok' }))
+        } else reject(new PlatformError(outcome === 'cancel' ? 'requestPayment:fail cancel' : 'requestPayment:fail'))
+      },
+    }
+  })
+}
+
+/**
+ * Asks WeChat to pay; resolves when the user paid, fails with "requestPayment:fail cancel" or
+ * "requestPayment:fail". In a production build it fails at once with `WechatPayUnavailableError`.
+ */
 export function requestPayment(options: PaymentRequest): Promise<{ errMsg: string }> {
   return settle(options, () => {
+    if (!__TEST_DRIVERS__) return Promise.reject(new WechatPayUnavailableError())
     const { success: _s, fail: _f, complete: _c, ...record } = options
-    requested.push(record)
-    if (record.provider !== 'wxpay') return Promise.reject(new PlatformError('requestPayment:fail provider not supported'))
-    if (pending) return Promise.reject(new PlatformError('requestPayment:fail a payment is open'))
-    return new Promise<{ errMsg: string }>((resolve, reject) => {
-      const close = sheet((outcome) => pending?.finish(outcome))
-      pending = {
-        finish: (outcome) => {
-          pending = null
-          close()
-          if (outcome === 'success') {
-            const prepayId = String(record.package ?? '').replace(/^prepay_id=/, '')
-            void notify(prepayId).then(() => resolve({ errMsg: 'requestPayment:ok' }))
-          } else reject(new PlatformError(outcome === 'cancel' ? 'requestPayment:fail cancel' : 'requestPayment:fail'))
-        },
-      }
-    })
+    return payOnSheet(record)
   })
 }
 

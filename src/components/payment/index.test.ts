@@ -24,7 +24,7 @@ const ui = vi.hoisted(() => ({
   launchAnswer: null as null | (() => Promise<string>),
   hasWeixin: true,
   payments: [] as any[],
-  payOutcome: 'success' as 'success' | 'fail',
+  payOutcome: 'success' as 'success' | 'fail' | 'unavailable',
   xiOrderNoWhilePaying: undefined as unknown,
 }))
 
@@ -62,6 +62,7 @@ vi.mock('@/platform', async (importOriginal) => {
       await Promise.resolve()
       ui.xiOrderNoWhilePaying = getStorageSync('xiOrderNo')
       if (ui.payOutcome === 'fail') throw new Error('requestPayment:fail')
+      if (ui.payOutcome === 'unavailable') throw new real.WechatPayUnavailableError()
       return { errMsg: 'requestPayment:ok' }
     },
   }
@@ -293,6 +294,16 @@ describe('payment calls', () => {
     await vi.waitFor(() => expect(w.emitted('onPayFail')).toEqual([['微信']]))
     expect(ui.toasts).toContain('微信支付失败')
     expect(getStorageSync('xiOrderNo')).toBe('')
+
+    // a build without a payment channel: the same failure, saying why
+    ui.payOutcome = 'unavailable'
+    ui.toasts.length = 0
+    ;(w.vm as any).show = true
+    await flushPromises()
+    await pressKeys('000000')
+    await vi.waitFor(() => expect(w.emitted('onPayFail')).toEqual([['微信'], ['微信']]))
+    expect(ui.toasts).toEqual(['当前环境不支持微信支付'])
+    expect(w.emitted('onPaySuccess')).toHaveLength(1)
   })
 
   it('clears the typed digits and hides the keypad when its page is left', async () => {

@@ -1,5 +1,5 @@
 // The back-end call that pays an order of the sheet, and the WeChat Pay operation.
-import { getShareServices, hideLoading, requestPayment, showLoading, showToast } from '@/platform'
+import { getShareServices, hideLoading, requestPayment, showLoading, showToast, WechatPayUnavailableError } from '@/platform'
 import { config } from '@/config'
 import { mallPaymentV1, mallPaymentV2, payment, type AppletPayData, type PayAnswer, type WechatPrepay } from '@/apis/index.api'
 import { payQelOrder } from '@/apis/qel.api'
@@ -98,8 +98,10 @@ export async function wechatPay(input: WechatPayInput): Promise<WechatPayOutcome
   if (input.purchase) saveXiOrderNo(input.purchase)
   try {
     return { ok: true, result: await paying }
-  } catch {
-    void showToast({ title: '微信支付失败', icon: 'none', duration: 1500 })
+  } catch (e) {
+    // no payment channel in this build: the user is told why
+    if (e instanceof WechatPayUnavailableError) void showToast({ title: e.reason, icon: 'none', duration: 2500 })
+    else void showToast({ title: '微信支付失败', icon: 'none', duration: 1500 })
     return { ok: false, wechat: true }
   } finally {
     // a caller that keeps no purchase record (undefined) leaves one of another payment alone
