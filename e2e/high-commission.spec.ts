@@ -123,6 +123,25 @@ test('the benefits page without a type-2 activity says so twice', async ({ page,
   await expect(top(page).locator('.benefits__empty')).toHaveText(['空空如也~', '空空如也~'])
 })
 
+test('the benefits page after a dropped activity request says why and loads again on "重新加载"', async ({ page, request }) => {
+  await signedInAs(page, request)
+  let dropped = false
+  await page.route('**/api/mallActivity/getMallActivityList', async (r) => {
+    if (dropped) return r.continue()
+    dropped = true
+    await r.abort()
+  })
+  await openApp(page, BENEFITS)
+  const alert = top(page).getByRole('alert')
+  await expect(alert).toContainText('后端接口连接异常')
+  await expect(page.locator('.corvel-loading')).toBeHidden()
+  await expect(top(page).locator('.benefits__empty')).toHaveCount(0)
+  await alert.getByRole('button', { name: '重新加载' }).click()
+  await expect(top(page).locator('.benefits__item')).toHaveCount(3)
+  await expect(top(page).locator('.high-goods-card')).toHaveCount(7)
+  await expect(alert).toHaveCount(0)
+})
+
 test('high-commission details: ordinary goods go to the mall page, the way back from there, a scene and a failure', async ({ page, request }) => {
   await signedInAs(page, request)
   await openApp(page, `${DETAILS}?id=5001`)

@@ -105,7 +105,7 @@ test('each block opens its page with its query', async ({ page, request }) => {
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('goCartType') ?? 'null'))).toBe(2)
 })
 
-test('the grid pages on at the bottom, says "没有更多了" past the end, and the top bar shows by scroll', async ({ page, request }) => {
+test('the grid pages on at the bottom, says "没有更多了" past its last page, and the top bar shows by scroll', async ({ page, request }) => {
   await signedInAs(page, request, NEW_PHONE)
   const asked: number[] = []
   let hold: Promise<void> | null = null
@@ -130,11 +130,9 @@ test('the grid pages on at the bottom, says "没有更多了" past the end, and 
     await reachBottom(page)
     await expect(cards(page)).toHaveCount(count)
   }
-  for (const pageNo of [6, 7]) {
-    await reachBottom(page)
-    await expect.poll(() => asked.at(-1)).toBe(pageNo)
-    await expect(toast(page).filter({ hasText: '没有更多了' })).toBeVisible()
-  }
+  await reachBottom(page)
+  await expect(toast(page).filter({ hasText: '没有更多了' })).toBeVisible()
+  expect(asked).toEqual([1, 2, 3, 4, 5])
   await expect(cards(page)).toHaveCount(48)
 })
 

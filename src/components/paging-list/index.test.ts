@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import PagingList from './index.vue'
+import PagingList, { type PageQuery } from './index.vue'
 
 const page = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
 
-function holder(query: (pageNo: number, pageSize: number) => Promise<unknown[]>, props: Record<string, unknown> = {}) {
+function holder(query: PageQuery, props: Record<string, unknown> = {}) {
   const Holder = defineComponent({
     data: () => ({ rows: [] as { id: number }[] }),
     render() {
@@ -29,6 +29,21 @@ describe('paging-list', () => {
     expect(w.findAll('.row')).toHaveLength(25)
     await w.paging().reachBottom()
     expect(query).toHaveBeenCalledTimes(2)
+  })
+
+  it('ends on the page that reaches the answer\'s total, and a reload starts from page 1 again', async () => {
+    const query = vi.fn((pageNo: number) => Promise.resolve({ records: page(20, (pageNo - 1) * 20), total: 40 }))
+    const w = holder(query)
+    await flushPromises()
+    await w.paging().reachBottom()
+    await w.paging().reachBottom()
+    expect(query.mock.calls.map((c) => c[0])).toEqual([1, 2])
+    expect(w.findAll('.row')).toHaveLength(40)
+    expect(w.findAll('.van-list__finished-text').map((e) => e.text())).toEqual(['没有更多了'])
+    await w.paging().reload()
+    await w.paging().reachBottom()
+    await w.paging().reachBottom()
+    expect(query.mock.calls.map((c) => c[0])).toEqual([1, 2, 1, 2])
   })
 
   it('refreshes the pages already loaded in place, and drops answers on their way when invalidated', async () => {

@@ -45,7 +45,7 @@ async function open() {
 const noMore = () => vi.mocked(platform.showToast).mock.calls.filter(([o]) => o.title === '没有更多了').length
 
 describe('benefits paging', () => {
-  it('loads pages 2 and 3 of 25 goods, then says "没有更多了"', async () => {
+  it('loads pages 2 and 3 of 25 goods, then says "没有更多了" once and asks nothing more', async () => {
     const w = await open()
     expect(w.findAll('.benefits__item')).toHaveLength(3)
     expect(w.findAll('.high-goods-card')).toHaveLength(7)
@@ -57,8 +57,10 @@ describe('benefits paging', () => {
     expect(dev.sent(GOODS).map((r) => [r.body.page, r.body.pageSize, r.body.id])).toEqual([[1, 10, 31], [2, 10, 31], [3, 10, 31]])
     expect(w.findAll('.high-goods-card')).toHaveLength(22)
     expect(noMore()).toBe(0)
-    w.hook('onReachBottom')
-    await settle()
+    for (const _ of [1, 2, 3]) {
+      w.hook('onReachBottom')
+      await settle()
+    }
     expect(dev.sent(GOODS)).toHaveLength(3)
     expect(noMore()).toBe(1)
   })
@@ -72,16 +74,44 @@ describe('benefits paging', () => {
     expect(w.findAll('.high-goods-card')).toHaveLength(17)
   })
 
-  it('shows "空空如也~" twice without a type-2 activity, and nothing while the activity request failed', async () => {
+  it('asks a failed further page again, so no goods are skipped', async () => {
+    const w = await open()
+    await dev.fault(GOODS)
+    for (const _ of [1, 2]) {
+      w.hook('onReachBottom')
+      await settle()
+    }
+    expect(dev.sent(GOODS).map((r) => r.body.page)).toEqual([1, 2, 2])
+    expect(w.findAll('.high-goods-card')).toHaveLength(17)
+    expect(w.find('[role="alert"]').exists()).toBe(false)
+  })
+
+  it('shows "空空如也~" twice without a type-2 activity', async () => {
     homeState(dev.backend.db).activities = homeState(dev.backend.db).activities.filter((a) => a.type !== 2)
-    let w = await open()
+    const w = await open()
     expect(w.findAll('.benefits__empty').map((e) => e.text())).toEqual(['空空如也~', '空空如也~'])
     expect(dev.sent(GOODS)).toHaveLength(0)
-    w.unmount()
+  })
+})
 
-    await dev.fault('/api/mallActivity/getMallActivityList')
-    w = await open()
+describe('benefits after a failed load', () => {
+  it.each([
+    ['the activity request is refused with a message', '/api/mallActivity/getMallActivityList', { kind: 'answer', code: 1, message: '活动暂时无法查询' }, '活动暂时无法查询'],
+    ['the activity request fails with a 500', '/api/mallActivity/getMallActivityList', { kind: '500' }, '加载失败'],
+    ['the first goods page fails', GOODS, { kind: 'answer', code: 1, message: '商品暂时无法查询' }, '商品暂时无法查询'],
+  ])('when %s, shows the message and "重新加载" instead of a lasting load, and the tap loads the goods', async (_, path, fault, text) => {
+    await dev.backend.dispatch({ method: 'POST', url: '/__dev/fault', headers: {}, body: { path, times: 1, ...fault } })
+    const w = await open()
+    const alert = w.find('[role="alert"]')
+    expect(alert.text()).toContain(text)
+    expect(vi.mocked(platform.hideLoading).mock.calls.length).toBeGreaterThanOrEqual(vi.mocked(platform.showLoading).mock.calls.length)
+    expect((w.vm as any).isLoading).toBe(false)
     expect(w.findAll('.benefits__empty')).toHaveLength(0)
+    await alert.get('button').trigger('click')
+    await settle()
+    expect(w.find('[role="alert"]').exists()).toBe(false)
+    expect(w.findAll('.benefits__item')).toHaveLength(3)
+    expect(w.findAll('.high-goods-card')).toHaveLength(7)
   })
 })
 

@@ -63,12 +63,18 @@ describe('mall coupon chooser', () => {
     expect(p.navigateBack).toHaveBeenCalled()
   })
 
-  it('asks for the next page at the bottom', async () => {
+  it('asks for the next page at the bottom of a full page, and nothing past a short one', async () => {
+    const full = { code: 0, message: '', data: { records: Array.from({ length: 20 }, (_, i) => coupon(i + 1)), total: 23 } }
+    m.getCouponSelectByPage.mockResolvedValueOnce(full as any)
     const w = await open(null)
     w.hook('onReachBottom')
     await flushPromises()
     expect(m.getCouponSelectByPage).toHaveBeenLastCalledWith({ status: 1, pageSize: 20, pageNo: 2 })
-    expect((w.vm as any).list).toHaveLength(6)
+    expect((w.vm as any).list).toHaveLength(23)
+    w.hook('onReachBottom')
+    await flushPromises()
+    expect(m.getCouponSelectByPage).toHaveBeenCalledTimes(2)
+    expect((w.vm as any).list).toHaveLength(23)
   })
 })
 

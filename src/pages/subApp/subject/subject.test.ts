@@ -42,7 +42,7 @@ describe('brand special page', () => {
     expect(w.find('[data-testid="subject-group"]').exists()).toBe(false)
   })
 
-  it('takes title, colours and coupons of its activity, and each reach of the bottom says "没有更多了"', async () => {
+  it('takes title, colours and coupons of its activity; its one page is the last, so a reach says "没有更多了" once and asks nothing', async () => {
     const w = await open({ id: '21', origin: 'mallHome' })
     expect(platform.setNavigationBarTitle).toHaveBeenCalledWith({ title: '洁净品牌专场' })
     expect(w.vm.$data).toMatchObject({ backgroundColor: 'linear-gradient(134deg, #FFE3E3 0%, #FFFFFF 100%)', smallBackgroundColor: '#FFF5F5', activityText: '专享价' })
@@ -52,8 +52,8 @@ describe('brand special page', () => {
       w.hook('onReachBottom')
       await settle()
     }
-    expect(dev.sent(GROUPS).map((r) => r.body.pageNo)).toEqual([1, 2, 3])
-    expect(vi.mocked(platform.showToast).mock.calls.filter(([o]) => o.title === '没有更多了')).toHaveLength(2)
+    expect(dev.sent(GROUPS).map((r) => [r.body.pageNo, r.body.pageSize])).toEqual([[1, 9999]])
+    expect(vi.mocked(platform.showToast).mock.calls.filter(([o]) => o.title === '没有更多了')).toHaveLength(1)
     expect(w.findAll('[data-testid="subject-card"]')).toHaveLength(11)
   })
 })

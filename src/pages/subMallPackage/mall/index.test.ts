@@ -107,7 +107,7 @@ describe('the goods grid', () => {
     expect([card.find('.mall-home__int').text(), card.find('.mall-home__dec').text(), card.find('.mall-home__market').text()]).toEqual(['12.', '5', '￥20'])
   })
 
-  it('asks the next page at the bottom, gives a failed page back, and says "没有更多了" past the end', async () => {
+  it('asks the next page at the bottom, asks a failed page again, and ends on the short last page with one "没有更多了"', async () => {
     const w = await open()
     expect(w.findAll('.mall-home__card')).toHaveLength(10)
     w.hook('onReachBottom')
@@ -121,13 +121,26 @@ describe('the goods grid', () => {
     w.hook('onReachBottom')
     await settle()
     expect(pagesAsked()).toEqual([1, 2, 3, 3])
-    for (const _ of [4, 5, 6, 7]) {
+    for (let i = 0; i < 5; i++) {
       w.hook('onReachBottom')
       await settle()
     }
-    expect(pagesAsked().slice(-4)).toEqual([4, 5, 6, 7])
-    expect(vi.mocked(platform.showToast).mock.calls.filter(([o]) => o.title === '没有更多了')).toHaveLength(2)
+    expect(pagesAsked().slice(-2)).toEqual([4, 5])
+    expect(platform.showLoading).toHaveBeenCalledTimes(5)
+    expect(vi.mocked(platform.showToast).mock.calls.filter(([o]) => o.title === '没有更多了')).toHaveLength(1)
     expect(w.findAll('.mall-home__card')).toHaveLength(48)
+  })
+
+  it('ends on a full last page once the answer\'s total is reached', async () => {
+    const listed = dev.backend.db.mallGoods.filter((g) => g.status === 1 && !g.unlisted)
+    for (const g of listed.slice(40)) g.unlisted = true
+    const w = await open()
+    for (let i = 0; i < 5; i++) {
+      w.hook('onReachBottom')
+      await settle()
+    }
+    expect(pagesAsked()).toEqual([1, 2, 3, 4])
+    expect(w.findAll('.mall-home__card')).toHaveLength(40)
   })
 
   it('opens a card as the home goods details', async () => {
