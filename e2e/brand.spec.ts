@@ -64,6 +64,15 @@ test('the brand page lists the first care category, unfolds its introduction and
   await expect(top(page).getByTestId('brand-card').first()).toContainText('已售 ')
   await top(page).getByRole('button', { name: '展开' }).click()
   await expect(top(page).getByRole('button', { name: '收起' })).toBeVisible()
+
+  // a card opens the care goods it shows
+  await top(page).getByTestId('brand-card').first().click()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/sub/goodsDetails/index')
+  expect((await stack(page)).at(-1)!.options).toEqual({ id: '101', firstCategoryId: '1' })
+  await expect(top(page)).toContainText('衬衫精洗')
+  await page.goBack()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/sub/brandDetail/index')
+
   await top(page).locator('.tab-bar').getByRole('tab', { name: '洗护' }).click()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/mallMenu/index')
 })

@@ -159,3 +159,26 @@ test('a failed mall load shows the request message and keeps the lines and the s
   await expect(ticked).toHaveCount(4)
   await expect(mallRow(page, '新品柔顺剂').locator('.my-checkbox__box')).not.toHaveClass(/is-checked/)
 })
+
+test('a refused care quantity shows the stored quantity with the message; an accepted one stays', async ({ page, request }) => {
+  await openCart(page, request, { care: true })
+  const row = careRow(page, 'standard', '衬衫精洗')
+  const total = top(page).getByTestId('care-foot-standard').locator('.care-card__total')
+  await expect(row).toContainText('数量：2')
+  const before = await total.textContent()
+  await request.post('/__dev/fault', { data: { path: '/api/cart/editItem', kind: 'answer', code: 1, message: '库存不足', times: 1 } })
+  const reread = page.waitForResponse((r) => r.url().includes('/api/cart/getCartList'))
+  await row.locator('.van-stepper__plus').click()
+  await expect(toast(page)).toContainText('库存不足')
+  await reread
+  await expect(row).toContainText('数量：2')
+  await expect(row.locator('.van-stepper__input')).toHaveValue('2')
+  await expect(total).toHaveText(before!)
+
+  const edited = page.waitForResponse((r) => r.url().includes('/api/cart/editItem'))
+  await row.locator('.van-stepper__plus').click()
+  await edited
+  await expect(row).toContainText('数量：3')
+  await cartTab(page, '洗护').click()
+  await expect(row).toContainText('数量：3')
+})

@@ -72,7 +72,8 @@ test('a new user invites friends, opens the offer, and makes, masks and saves th
   await expect(slide(page, 0).locator('.poster-page__phone')).toHaveText('***********')
   await expect.poll(() => drawnCount(page)).toBe(3)
 
-  await slide(page, 1).getByRole('button', { name: '保存到相册' }).click()
+  // a double tap saves one picture
+  await slide(page, 1).getByRole('button', { name: '保存到相册' }).dblclick()
   await expect(toast(page)).toContainText('已保存到相册')
   const saved = await readDriver(page, async (d) => {
     const size = (await (await fetch(d.posters.list().at(-1).path)).blob()).size
@@ -81,6 +82,9 @@ test('a new user invites friends, opens the offer, and makes, masks and saves th
   expect(saved?.saved).toEqual([{ name: expect.stringMatching(/^poster-\d+\.png$/), size: saved?.size }])
   expect(saved?.texts).toContain('***********')
 
+  // a later tap saves again, here into a refused permission
+  await expect(toast(page)).toBeHidden()
+  expect(await readDriver(page, (d) => d.album.saved().length)).toBe(1)
   await page.evaluate(() => window.__corvel.permissions.refuse('android.permission.WRITE_EXTERNAL_STORAGE'))
   await slide(page, 1).getByRole('button', { name: '保存到相册' }).click()
   const modal = page.locator('.corvel-modal')

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test'
-import { resetBackend, signInBySms, stack } from './support'
+import { openApp, resetBackend, signedInAs, signInBySms, stack } from './support'
 
 const PHONE = '13800000000'
 const top = (page: Page) => page.locator('.corvel-page.is-top')
@@ -139,4 +139,30 @@ test('a failing cancellation keeps the dialog with its order, and a second "确�
   await expect(toast(page)).toContainText('订单已取消')
   await expect(order).toHaveCount(0)
   expect(cancels.map((b) => b.id)).toEqual([cancels[0].id, cancels[0].id])
+})
+
+test('a tab change back to a loaded tab asks nothing; its end brings the next page, each order once', async ({ page, request }) => {
+  const asked = sent(page, '/api/mallOrder/pageList')
+  await signedInAs(page, request, PHONE)
+  await openApp(page, '/#/pages/sub/mallOrder/index')
+  const tab = (name: string) => top(page).locator('.mall-order__tabs').getByRole('tab', { name })
+  const numbers = (name: string) => pane(page, name).locator('.order-card__no').allTextContents()
+  await expect(pane(page, '全部').getByTestId('mall-order')).toHaveCount(10)
+  await tab('待付款').click()
+  await expect(pane(page, '待付款').getByTestId('mall-order')).toHaveCount(2)
+  await tab('全部').click()
+  await tab('待付款').click()
+  await tab('全部').click()
+  await expect(tab('全部')).toHaveClass(/van-tab--active/)
+  await expect(pane(page, '全部').getByTestId('mall-order')).toHaveCount(10)
+  expect(asked.map((b) => [b.pageNo, b.status ?? []])).toEqual([
+    [1, []],
+    [1, [10]],
+  ])
+
+  await pane(page, '全部').locator('.mall-order__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(pane(page, '全部').getByTestId('mall-order')).toHaveCount(20)
+  const shown = await numbers('全部')
+  expect(new Set(shown).size).toBe(20)
+  expect(asked.map((b) => b.pageNo)).toEqual([1, 1, 2])
 })

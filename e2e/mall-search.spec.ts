@@ -122,6 +122,22 @@ test('a failed history leaves it empty; a failed suggestion page keeps the shown
   await expectRoute(page, RESULTS)
 })
 
+test('a refused clear shows the history the back end keeps, with its message', async ({ page, request }) => {
+  await openSignedIn(page, request)
+  await request.post('/__dev/fault', { data: { path: '/api/mallProduct/clearHistory', kind: 'answer', code: 1, message: '清空失败，请稍后再试', times: 1 } })
+  await top(page).getByRole('button', { name: '清空' }).click()
+  await top(page).getByRole('button', { name: '全部删除｜' }).click()
+  await page.locator('.corvel-modal').getByRole('button', { name: '确定' }).click()
+  await expect(page.locator('.corvel-toast')).toContainText('清空失败，请稍后再试')
+  await expect(chips(page)).toHaveText(SEEDED_HISTORY.slice(0, 7))
+  await top(page).locator('.mall-search__fold').click()
+  await expect(chips(page)).toHaveText(SEEDED_HISTORY)
+
+  await top(page).getByRole('button', { name: '全部删除｜' }).click()
+  await page.locator('.corvel-modal').getByRole('button', { name: '确定' }).click()
+  await expect(chips(page)).toHaveCount(0)
+})
+
 const prices = async (page: Page) => (await top(page).locator('.search-goods__price').allTextContents()).map((t) => Number(t.replace(/[^\d.]/g, '')))
 const ascending = (list: number[]) => list.every((p, i) => i === 0 || list[i - 1] <= p)
 

@@ -59,3 +59,28 @@ test('the free shop form sends one lead for a double tap', async ({ page, reques
   await expect(top(page)).toHaveAttribute('data-route', 'pages/sub/balance/index', { timeout: 6000 })
   expect((await (await request.get('/__dev/shopLeads')).json()).data).toEqual([expect.objectContaining({ phone: '13900000009', userName: '李四' })])
 })
+
+test('cards by courier ask for the address first and the order carries it', async ({ page }) => {
+  const created: Record<string, unknown>[] = []
+  page.on('request', (r) => r.url().includes('/api/upgradeOrder/createUpgradeOrder') && created.push(r.postDataJSON()))
+  await openApp(page, '/#/pages/sub/balance/index')
+  await page.evaluate(() => (location.hash = '#/pages/sub/setUpShop/index'))
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/sub/setUpShop/index')
+  await top(page).locator('.set-up-shop__name input').fill('张三')
+  await top(page).locator('.set-up-shop__phone input').fill('13800000000')
+  await top(page).locator('.agreement-row .van-checkbox').click()
+  await top(page).getByRole('button', { name: '快递邮寄' }).click()
+  await top(page).getByRole('button', { name: '申请开店' }).click()
+  await expect(toast(page)).toContainText('请填写收货地址')
+  await expect(top(page).locator('.set-up-shop__sheet')).toBeHidden()
+
+  await top(page).getByPlaceholder('请填写收货地址').fill('浙江省杭州市西湖区北山路88号')
+  await top(page).getByRole('button', { name: '申请开店' }).click()
+  const sheet = top(page).locator('.set-up-shop__sheet')
+  await expect(sheet).toContainText('支付方式')
+  const sent = page.waitForRequest((r) => r.url().includes('/api/upgradeOrder/createUpgradeOrder'))
+  await sheet.getByRole('button', { name: '确认' }).click()
+  await sent
+  await expect(top(page).locator('.set-up-shop__amount')).toHaveText('￥20000')
+  expect(created).toEqual([{ phone: '13800000000', realName: '张三', cardType: 2, address: '浙江省杭州市西湖区北山路88号', payType: 2 }])
+})

@@ -2,7 +2,7 @@
 // filter, start-time texts, the selection with its stored unticked list, flash-sale
 // limits, the stock check by address, totals and the settlement checks.
 import { format, product, sum } from '@/libs/money'
-import { mallShoppingCartEditItem, type Address, type MallCartLine, type SaleAddress } from '@/apis/index.api'
+import { editItem, getCartList, mallShoppingCartEditItem, type Address, type CareCartLine, type MallCartLine, type SaleAddress } from '@/apis/index.api'
 
 type Id = MallCartLine['id']
 
@@ -188,5 +188,32 @@ export function editMallLineNum(line: MallCartLine, num: number, changed: () => 
       line.num = before
       changed()
     },
+  )
+}
+
+/**
+ * A care line's new quantity shows at once and is sent without waiting; a refused edit
+ * shows the quantity the back end keeps, or else the one the line had.
+ */
+export function editCareLineNum(line: CareCartLine, num: number, changed: () => void = () => undefined): Promise<void> {
+  const before = line.num
+  line.num = num
+  changed()
+  const settle = (kept: CareCartLine['num']) => {
+    // a newer change of the same line wins
+    if (line.num !== num) return
+    line.num = kept
+    changed()
+  }
+  return editItem({ id: line.id, num }).then(
+    () => undefined,
+    () =>
+      getCartList().then(
+        (res) => {
+          const stored = (Array.isArray(res?.data) ? res.data : []).find((l) => String(l.id) === String(line.id))
+          if (stored) settle(stored.num)
+        },
+        () => settle(before),
+      ),
   )
 }

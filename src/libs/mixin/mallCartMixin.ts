@@ -4,7 +4,6 @@ import {
   canSaleCheck,
   deleteItem,
   editAddress,
-  editItem,
   getDefaultAddress,
   getMallProductDetail,
   mallShoppingCartDeleteItem,
@@ -23,6 +22,7 @@ import {
   addressLine,
   applyBan,
   clearAll,
+  editCareLineNum,
   editMallLineNum,
   flashFlags,
   isVendorLine,
@@ -181,14 +181,10 @@ export const mallCartMixin = defineComponent({
       const line = this.lineById(id)
       const num = Number(value)
       if (!line || !Number.isFinite(num) || num === Number(line.num)) return
-      if (this.careShown()) {
-        line.num = num
-        this.selectCartInfo = [...this.selectCartInfo]
-        editItem({ id, num }).catch(() => undefined)
-        return
-      }
-      // a refused edit puts back what the line had
-      return editMallLineNum(line as MallCartLine, num, () => (this.selectCartInfo = [...this.selectCartInfo]))
+      const changed = () => (this.selectCartInfo = [...this.selectCartInfo])
+      // a refused edit shows what the back end keeps
+      if (this.careShown()) return editCareLineNum(line as CareCartLine, num, changed)
+      return editMallLineNum(line as MallCartLine, num, changed)
     },
     overlimit(kind: string, id: Id) {
       if (kind !== 'minus') return

@@ -76,6 +76,27 @@ describe('cart rows', () => {
     expect(dev.sent('/api/cart/deleteItem').map((r) => r.body)).toEqual([{ id: first.id }])
   })
 
+  it('a refused care edit shows the quantity the back end keeps, with its message, and the total follows', async () => {
+    const w = await open(0)
+    const at = vm(w).cartListFilterCommon.findIndex((l: any) => l.num === 2)
+    const row = () => w.findAll('[data-testid="cart-row"]')[at]
+    const total = vm(w).totalPricesStandard
+    await dev.fault('/api/cart/editItem')
+    await row().find('.van-stepper__plus').trigger('click')
+    expect(row().text()).toContain('数量：3')
+    await flushPromises()
+    expect(dev.sent('/api/cart/editItem').map((r) => r.body.num)).toEqual([3])
+    expect(row().text()).toContain('数量：2')
+    expect(vm(w).totalPricesStandard).toBe(total)
+    expect(vi.mocked(platform.showToast).mock.calls.map(([o]) => o.title)).toEqual(['服务器开小差了，请稍后再试'])
+
+    const reads = dev.sent('/api/cart/getCartList').length
+    await row().find('.van-stepper__plus').trigger('click')
+    await flushPromises()
+    expect(row().text()).toContain('数量：3')
+    expect(dev.sent('/api/cart/getCartList')).toHaveLength(reads)
+  })
+
   it('a failed mall edit puts back the quantity the line had', async () => {
     const w = await open(2)
     const line = vm(w).cartListFilter.find((l: any) => l.skuId === 50012)

@@ -117,6 +117,6 @@ describe('brand page', () => {
     expect(w.find('.brand__intro').classes()).toContain('is-open')
 
     await w.find('[data-testid="brand-card"]').trigger('click')
-    expect(platform.navigateTo).toHaveBeenCalledWith({ url: '/pages/sub/mallGoodsDetails/index?id=0&firstCategoryId=1' })
+    expect(platform.navigateTo).toHaveBeenCalledWith({ url: '/pages/sub/goodsDetails/index?id=0&firstCategoryId=1' })
   })
 })

@@ -138,4 +138,15 @@ describe('second cart page', () => {
     await flushPromises()
     expect(line.num).toBe(1)
   })
+
+  it('a refused care quantity edit shows the quantity the back end keeps', async () => {
+    const w = await open({}, { care: true })
+    const line = vm(w).cartListFilterCommon[0]
+    const kept = line.num
+    await dev.fault('/api/cart/editItem')
+    await vm(w).numChange(kept + 1, line.id)
+    await flushPromises()
+    expect(dev.sent('/api/cart/editItem').map((r) => r.body.num)).toEqual([kept + 1])
+    expect(line.num).toBe(kept)
+  })
 })

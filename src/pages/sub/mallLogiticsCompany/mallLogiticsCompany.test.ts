@@ -72,6 +72,30 @@ describe('courier picker', () => {
     expect(shown(w)[0]).toBe('顺丰速运')
   })
 
+  // a fetch that hangs until the request function gives up on it
+  const hang = () =>
+    vi.stubGlobal('fetch', (_url: string, init: RequestInit) => new Promise((_, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted')))))
+
+  it.each([
+    ['refused by the server', () => dev.fault('/api/mallOrder/getLogisticsCompany', '500'), '服务器内部错误'],
+    ['answered by a gateway page', () => dev.fault('/api/mallOrder/getLogisticsCompany', 'html502'), '网关错误'],
+    ['never answered', hang, '系统接口请求超时'],
+  ])('a fetch %s ends on its message and the way to load again, not on a spinner', async (_case, fail, message) => {
+    await fail()
+    const w = await open()
+    await vi.advanceTimersByTimeAsync(60000)
+    await flushPromises()
+    expect(w.text()).not.toContain('加载中')
+    expect(w.find('[data-testid="load-error"]').text()).toBe(message)
+    expect(w.find('.van-list__error-text').text()).toBe('请求失败，点击重新加载')
+    dev = useDevBackend()
+    await dev.signIn()
+    w.hook('onReachBottom')
+    await flushPromises()
+    expect(shown(w)[0]).toBe('顺丰速运')
+    expect(w.find('[data-testid="load-error"]').exists()).toBe(false)
+  })
+
   it('answers the tapped courier as one argument without a label and goes back once', async () => {
     const got: unknown[][] = []
     const listener = (...args: unknown[]) => got.push(args)

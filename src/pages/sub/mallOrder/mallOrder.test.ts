@@ -90,6 +90,26 @@ describe('paging', () => {
     expect(vm(w).orderList[3].map((o: any) => o.status)).toEqual([30, 30, 30])
   })
 
+  it('a change back to a loaded tab asks nothing, and a later page that repeats shown orders adds only the new ones', async () => {
+    const w = await open()
+    const tabs = () => w.findAll('.van-tab')
+    await tabs()[1].trigger('click')
+    await flushPromises()
+    await tabs()[0].trigger('click')
+    await flushPromises()
+    expect(asked()).toEqual(['1:', '1:10'])
+    expect(vm(w).orderList[0]).toHaveLength(10)
+    // a new order moves every older one a place down the pages
+    const mine = dev.backend.db.mallOrders.filter((o) => o.userId === 1)
+    const newest = mine.reduce((a, b) => (a.id > b.id ? a : b))
+    dev.backend.db.mallOrders.push({ ...structuredClone(newest), id: newest.id + 1000, orderNo: 'MO-NEW' })
+    await vm(w).getOrderList(0)
+    const ids = vm(w).orderList[0].map((o: any) => o.id)
+    expect(asked()).toEqual(['1:', '1:10', '2:'])
+    expect(ids.length).toBeGreaterThan(10)
+    expect(new Set(ids).size).toBe(ids.length)
+  })
+
   it('a failed page puts the tab back to "loadmore" on the same page, and the next try loads it', async () => {
     await dev.signIn()
     await dev.fault('/api/mallOrder/pageList')

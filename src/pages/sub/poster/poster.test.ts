@@ -160,6 +160,26 @@ describe('promotion poster page', () => {
     expect(w.text()).toContain('13800000000')
   })
 
+  it('saves once for a burst of taps, none while a save waits on its prompt, and again at a later tap', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] })
+    const w = await open()
+    await w.draw('blob:poster-0')
+    let answer = (_saved: boolean) => {}
+    vi.mocked(files.saveImageToPhotosAlbum).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+    const tap = () => w.find('.poster-page__save').trigger('click')
+    await tap()
+    await tap()
+    await vi.advanceTimersByTimeAsync(600)
+    await tap()
+    answer(true)
+    await flushPromises()
+    expect(files.saveImageToPhotosAlbum).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(600)
+    await tap()
+    await flushPromises()
+    expect(vi.mocked(files.saveImageToPhotosAlbum).mock.calls.map(([path]) => path)).toEqual(['blob:poster-0', 'blob:poster-0'])
+  })
+
   it('saves nothing before the poster is drawn, and loads the pictures again', async () => {
     const w = await open()
     vi.setSystemTime(NOW + 1)

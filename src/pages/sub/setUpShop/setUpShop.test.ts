@@ -63,6 +63,22 @@ describe('paid shop page', () => {
     expect(w.find('.set-up-shop__price').text()).toBe('¥20000')
   })
 
+  it('with 快递邮寄 asks for the address first and sends nothing until it is there', async () => {
+    const w = await paidPage()
+    await fillForm(w)
+    ;(w.vm as any).isConsent = true
+    await w.findAll('.set-up-shop__type')[1].trigger('click')
+    for (const typed of ['', '   ']) {
+      await w.find('.set-up-shop__address input').setValue(typed)
+      await w.find('.set-up-shop__apply').trigger('click')
+      expect((w.vm as any).showPayType).toBe(false)
+    }
+    await (w.vm as any).confirm()
+    await flushPromises()
+    expect(toasts()).toEqual(['请填写收货地址', '请填写收货地址', '请填写收货地址'])
+    expect(dev.sent('/api/upgradeOrder/createUpgradeOrder')).toEqual([])
+  })
+
   it('sends no address for 公司自取 after one was typed, and creates one order for quick taps', async () => {
     const w = await paidPage()
     await fillForm(w)
@@ -86,11 +102,12 @@ describe('paid shop page', () => {
     const w = await paidPage()
     await fillForm(w)
     ;(w.vm as any).isConsent = true
-    ;(w.vm as any).type = 1
+    await w.findAll('.set-up-shop__type')[1].trigger('click')
+    await w.find('.set-up-shop__address input').setValue('北山路88号')
     await w.find('.set-up-shop__apply').trigger('click')
     await w.find('.set-up-shop__confirm').trigger('click')
     await flushPromises()
-    expect(dev.sent('/api/upgradeOrder/createUpgradeOrder')[0].body.address).toBe('')
+    expect(dev.sent('/api/upgradeOrder/createUpgradeOrder')[0].body).toMatchObject({ cardType: 2, address: '北山路88号' })
     expect(document.querySelector('.set-up-shop__amount')?.textContent).toBe('￥20000')
     await pressKeys('1')
     expect(typedDots()).toBe(1)
