@@ -100,7 +100,7 @@ export const PAGES: PageEntry[] = [
   { path: 'pages/sub/bank/index', title: '选择银行', pkg: 'sub' },
   { path: 'pages/sub/addBankCard/index', title: '添加银行卡', pkg: 'sub' },
   { path: 'pages/sub/priceDiff/index', title: '补差价', pkg: 'sub' },
-  { path: 'pages/sub/paySuccess/paySuccess', title: '下单成功', pkg: 'sub', ownBar: true },
+  { path: 'pages/sub/paySuccess/paySuccess', title: '', pkg: 'sub', ownBar: true },
   { path: 'pages/sub/mallSearch/index', title: '', pkg: 'sub', ownBar: true },
   { path: 'pages/sub/mallCategory/index', title: '', pkg: 'sub', ownBar: true },
   { path: 'pages/sub/mallSearchGoodsList/index', title: '', pkg: 'sub', ownBar: true },

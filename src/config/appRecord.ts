@@ -56,4 +56,15 @@ export const appRecord = {
     },
     statistics: { enable: true, version: '2' },
   },
+  mpWeixin: {
+    appid: settings.wechatAppletAppId,
+    optimization: { subPackages: true },
+    requiredPrivateInfos: ['getLocation', 'chooseLocation', 'chooseAddress'],
+    permission: { 'scope.userLocation': { desc: '你的位置信息将用于小程序位置接口的效果展示' } },
+    statistics: true,
+    push: false,
+  },
+  mpAlipay: {},
+  mpBaidu: {},
+  mpToutiao: {},
 } as const

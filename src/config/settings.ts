@@ -18,6 +18,7 @@ export const settings = {
   proxyTarget: text(env.VITE_PROXY_TARGET, ''),
   wechatAppId: text(env.VITE_WECHAT_APP_ID, 'wx0000000000000000'),
   runtimeAppId: text(env.VITE_RUNTIME_APP_ID, '__CORVEL_DEV__'),
+  wechatAppletAppId: text(env.VITE_WECHAT_APPLET_APP_ID, ''),
   appletOriginCode: text(env.VITE_APPLET_ORIGIN_CODE, 'gh_000000000000'),
   corpId: text(env.VITE_CORP_ID, ''),
   customerServiceChatUrls: list(env.VITE_CUSTOMER_SERVICE_CHAT_URLS, ['', '']),

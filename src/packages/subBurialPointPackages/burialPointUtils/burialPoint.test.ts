@@ -160,6 +160,8 @@ describe('getOrderState at launch', () => {
     ['a failed check', { type: 'vaVe', orderNo: 'W1' }, () => api.getOrderStatus.mockRejectedValue(new Error('network'))],
     ['an unpaid mall order', { type: 'mall', orderNo: ['M1', 'M2'] }, () => api.mallOrderDetail.mockResolvedValue({ code: 0, data: { status: 10 } })],
     ['an empty mall list', { type: 'mall', orderNo: [] }, () => undefined],
+    ['a paid answer with code 200', { type: 'vaVe', orderNo: 'W1' }, () => api.getOrderStatus.mockResolvedValue({ code: 200, data: 1 })],
+    ['a paid mall answer with code 200', { type: 'mall', orderNo: ['M1'] }, () => api.mallOrderDetail.mockResolvedValue({ code: 200, data: { status: 20 } })],
   ])('keeps the note for %s', async (_, note, answer) => {
     answer()
     saveXiOrderNo(note)

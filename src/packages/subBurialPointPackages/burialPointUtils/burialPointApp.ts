@@ -24,7 +24,7 @@ function ids(value: unknown): string[] {
   return list.filter((v) => v !== undefined && v !== null && v !== '').map(String)
 }
 
-const succeeded = (res: any) => !!res && (res.code === 0 || res.code === 200)
+const succeeded = (res: any) => !!res && res.code === 0
 
 /**
  * Reports the mall payment that was pending. The stored context counts only
