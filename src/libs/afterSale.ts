@@ -286,14 +286,14 @@ export function refundSteps(afterStatus: unknown): string[] {
 const given = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 /**
- * The refund of a line: the order's total for an order of one line without a
- * discount; otherwise the line's own price × num less its discount (from the
- * opener's `goods`, else the loaded line). Two decimals.
+ * The refund of a line: the order's total as the back end gives it, for an order of
+ * one line without a discount; otherwise the line's own price × num less its discount
+ * (from the opener's `goods`, else the loaded line), with two decimals.
  */
 export function refundAmount(order: { totalPrice?: unknown; details?: unknown } | null | undefined, line: ReturnLine | null | undefined, goods: ReturnLine | null | undefined): string {
   const from = goods && given(goods.price) && given(goods.num) ? goods : line
   const discount = Number(goods?.preferentialPrice) || 0
-  if (listOf(order?.details).length <= 1 && !discount) return format((order?.totalPrice as number) ?? 0)
+  if (listOf(order?.details).length <= 1 && !discount) return given(order?.totalPrice) ? String(order!.totalPrice) : format(0)
   if (!from) return format(0)
   return format(difference(product(from.price as number, from.num as number), (from.preferentialPrice as number) || 0))
 }

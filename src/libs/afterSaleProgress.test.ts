@@ -124,8 +124,9 @@ describe('refund progress', () => {
 
   const line = { price: 10, num: 3, preferentialPrice: 6 }
   it.each([
-    ['one line, no goods', { totalPrice: 25.5, details: [line] }, line, null, '25.50'],
-    ['one line, goods without discount', { totalPrice: 30, details: [{}] }, { price: 10, num: 3 }, { price: 10, num: 3, preferentialPrice: 0 }, '30.00'],
+    ['one line, no goods: the total as given', { totalPrice: 25.5, details: [line] }, line, null, '25.5'],
+    ['one line, goods without discount', { totalPrice: 30, details: [{}] }, { price: 10, num: 3 }, { price: 10, num: 3, preferentialPrice: 0 }, '30'],
+    ['one line, no total', { details: [{}] }, { price: 10, num: 3 }, null, '0.00'],
     ['one line with a discount', { totalPrice: 99, details: [line] }, line, line, '24.00'],
     ['several lines, goods given', { totalPrice: 76.9, details: [{}, {}] }, { price: 1, num: 1 }, { price: 39.9, num: 2, preferentialPrice: 0 }, '79.80'],
     ['several lines, no goods', { totalPrice: 76.9, details: [{}, {}] }, { price: 0.1, num: 3, preferentialPrice: 0.05 }, null, '0.25'],

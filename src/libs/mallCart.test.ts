@@ -3,6 +3,7 @@ import type { MallCartLine } from '@/apis/index.api'
 import {
   applyBan,
   clearAll,
+  fillSpecValues,
   flashFlags,
   listedLines,
   mallSettlement,
@@ -93,6 +94,24 @@ describe('mall selection', () => {
     expect(saleCheckItems([line(1, { skuId: 9, num: 1 }), line(2, { skuId: 9, num: 5 }), line(3, { skuId: 8, num: 2 })])).toEqual([
       { sku: 9, number: 1 },
       { sku: 8, number: 2 },
+    ])
+  })
+})
+
+describe('specification names from the goods details', () => {
+  it("gives every line the SKU of its goods' record, by the record's id", () => {
+    const lines = [line(1, { productId: 7, skuId: 71 }), line(2, { productId: 7, skuId: 72 }), line(3, { productId: 8, skuId: 81 }), line(4, { productId: 9, skuId: 91 })]
+    const sku = (id: number, name: string) => ({ id, specValueIds: String(id), specValueNames: name })
+    fillSpecValues(lines, [
+      { id: 7, specList: [sku(71, '红'), sku(72, '蓝')] },
+      { id: '8', specList: [sku(80, '大')] },
+      null,
+    ])
+    expect(lines.map((l) => [l.specValueIds, l.specValueNames])).toEqual([
+      ['71', '红'],
+      ['72', '蓝'],
+      [undefined, undefined],
+      [undefined, undefined],
     ])
   })
 })

@@ -35,6 +35,19 @@ export function listedLines(lines: MallCartLine[], careNames: readonly string[] 
   return lines.filter((l) => !careNames.includes(String(l.firstCategoryName ?? '')))
 }
 
+/** Gives each line the specification ids and names of its SKU, from the goods details record whose `id` is the line's goods. */
+export function fillSpecValues(lines: MallCartLine[], records: ({ id?: unknown; specList?: unknown } | null | undefined)[]): void {
+  for (const record of records) {
+    if (!record) continue
+    const skus = Array.isArray(record.specList) ? (record.specList as { id?: unknown; specValueIds?: unknown; specValueNames?: unknown }[]) : []
+    for (const l of lines) {
+      if (String(l.productId) !== String(record.id)) continue
+      const sku = skus.find((s) => s && String(s.id) === String(l.skuId))
+      if (sku) Object.assign(l, { specValueIds: sku.specValueIds, specValueNames: sku.specValueNames })
+    }
+  }
+}
+
 /** The price a row shows: a special price with its name, or the sale price. */
 export function priceOf(line: MallCartLine): { special: boolean; label: string; value: unknown } {
   const special = !!line.isFlashKill || Number(line.productType ?? 0) !== 0

@@ -1,5 +1,6 @@
 import { defineComponent } from 'vue'
-import { getStorageSync, navigateTo, setStorageSync, showModal } from '@/platform'
+import { $off, $on, getStorageSync, navigateTo, setStorageSync, showModal } from '@/platform'
+import { ADDRESS_LABEL } from '@/libs/addressAnswer'
 import {
   canSaleCheck,
   deleteItem,
@@ -24,6 +25,7 @@ import {
   clearAll,
   editCareLineNum,
   editMallLineNum,
+  fillSpecValues,
   flashFlags,
   isVendorLine,
   normaliseLine,
@@ -108,19 +110,16 @@ export const mallCartMixin = defineComponent({
     /** The rows of a mall cart answer, normalised; their SKU names come in later from the goods details. */
     takeMallLines(res: { data?: unknown } | undefined): MallCartLine[] {
       const lines = (Array.isArray(res?.data) ? (res.data as MallCartLine[]) : []).map(normaliseLine)
-      this.fillSpecs(lines)
+      void this.fillSpecs(lines)
       return lines
     },
+    /** One goods details request per line, all at once; the lines are filled when all have answered, none when one fails. */
     fillSpecs(lines: MallCartLine[]) {
-      for (const l of lines) {
-        getMallProductDetail({ id: l.productId }).then(
-          (res) => {
-            const sku = (res?.data?.specList ?? []).find((s: { id: Id }) => String(s.id) === String(l.skuId))
-            if (sku) Object.assign(l, { specValueIds: sku.specValueIds, specValueNames: sku.specValueNames })
-          },
-          () => undefined,
-        )
-      }
+      if (!lines.length) return Promise.resolve()
+      return Promise.all(lines.map((l) => getMallProductDetail({ id: l.productId }))).then(
+        (answers) => fillSpecValues(lines, answers.map((res) => res?.data)),
+        () => undefined,
+      )
     },
     /** After a mall load: the selection the user left, then the stock check. */
     restoreMall() {
@@ -236,6 +235,15 @@ export const mallCartMixin = defineComponent({
     },
     chooseAddress() {
       void navigateTo({ url: '/pages/sub/addressManagement/index?chooseAddressType=1' }).catch(() => undefined)
+    },
+    /** One listener for every address the chooser answers, whichever page opened it. */
+    listenAddress() {
+      if (this.stopAddressAnswer) return
+      const listener = (answer: unknown, label: unknown) => {
+        if (label === ADDRESS_LABEL && answer && typeof answer === 'object') this.takeAddress(answer as Address)
+      }
+      $on('returnData', listener)
+      this.stopAddressAnswer = () => $off('returnData', listener)
     },
     takeAddress(answer: Address) {
       const { chooseAddressType: _kind, ...chosen } = answer as Address & { chooseAddressType?: unknown }

@@ -146,6 +146,42 @@ describe('delivery address', () => {
     expect(vm(w).address.province).toBe('上海市')
     expect(vm(w).cartListFilter.find((l: any) => l.skuId === 50012).isDisable).toBe(true)
   })
+
+  it('takes a return address chosen on another page as its own and the default; answers of other kinds change nothing', async () => {
+    const w = await open(2)
+    const list = (await dev.backend.dispatch({ method: 'POST', url: '/api/userAddress/addressList', headers: { authorization: 'Bearer ' + platform.getStorageSync('token') }, body: {} }))!.body as any
+    const other = list.data.find((a: any) => a.id === 2)
+    platform.$emit('returnData', { id: 9, name: '优惠券' }, '优惠券')
+    platform.$emit('returnData', { name: '顺丰速运', code: 'SF' })
+    await flushPromises()
+    expect(vm(w).address.id).toBe(1)
+
+    platform.$emit('returnData', { ...other, chooseAddressType: 2 }, '地址')
+    await flushPromises()
+    expect(vm(w).address).toEqual(other)
+    expect(dev.sent('/api/userAddress/editAddress').map((r) => [r.body.id, r.body.isDefault, 'chooseAddressType' in r.body])).toEqual([[2, 1, false]])
+    expect(platform.listenerCount('returnData')).toBe(1)
+  })
+})
+
+describe('mall lines', () => {
+  const specs = (w: ReturnType<typeof mountPage>) => vm(w).cartList.map((l: any) => l.specValueNames ?? null)
+
+  it('fills every line with its SKU names once all goods details have answered', async () => {
+    const w = await open(2)
+    await flushPromises()
+    expect(dev.sent('/api/mallProduct/productDetail')).toHaveLength(vm(w).cartList.length)
+    expect(specs(w)).not.toContain(null)
+    expect(vm(w).cartList.find((l: any) => l.skuId === 50111).specValueNames).toBe('500ml')
+  })
+
+  it('fills no line when one goods details request fails', async () => {
+    await dev.fault('/api/mallProduct/productDetail')
+    const w = await open(2)
+    await flushPromises()
+    expect(dev.sent('/api/mallProduct/productDetail')).toHaveLength(vm(w).cartList.length)
+    expect(specs(w).every((v: unknown) => v === null)).toBe(true)
+  })
 })
 
 describe('gift pop-ups', () => {

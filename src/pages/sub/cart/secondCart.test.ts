@@ -94,6 +94,30 @@ describe('second cart page', () => {
     expect(vm(w).checkLuxury).toEqual(['luxury'])
   })
 
+  it.each([
+    [1, true],
+    [0, false],
+    [undefined, false],
+    [null, false],
+  ])('a standard row whose couponToBuy is %s shows the coupon mark: %s', async (couponToBuy, marked) => {
+    const w = await open({}, { care: true })
+    const row = vm(w).careCards.find((c: any) => c.key === 'common').lines[0]
+    row.couponToBuy = couponToBuy
+    await flushPromises()
+    const card = w.find('[data-testid="care-card-common"]')
+    expect(card.findAll('[data-testid="cart-row"]')[0].find('[data-testid="coupon-mark"]').exists()).toBe(marked)
+  })
+
+  it('a show on the care tab clears the selection and the footer tick, also when its load then fails', async () => {
+    const w = await open({}, { care: true })
+    expect(vm(w).isCheckAll).toEqual(['checkAll'])
+    await dev.fault('/api/cart/getCartList')
+    w.hook('onShow')
+    await flushPromises()
+    expect([vm(w).selectCartInfo, vm(w).checked, vm(w).isCheckAll]).toEqual([[], [], []])
+    expect(w.find('[data-testid="cart-total"]').text()).toBe('0.00')
+  })
+
   it('settles care rows on the full order page and stops taking addresses; the festival stops a care settlement', async () => {
     const w = await open({}, { care: true })
     await vm(w).goSubmit()

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import * as platform from '@/platform'
 import { mountPage } from '@/testing/mountPage'
+import { callHook } from '@/platform/navigation'
 import { useDevBackend } from '@/testing/devBackend'
 import Page from './index.vue'
 
@@ -31,10 +32,15 @@ afterEach(() => {
   vi.unstubAllGlobals()
 })
 
-async function open() {
-  const w = mountPage(Page)
+// the runtime loads a page before its first render, so the list's first page sees the query
+async function open(query: Record<string, string> = { type: '1' }) {
+  const loadFirst = {
+    created(this: any) {
+      if (this.$options.name === Page.name) callHook(this, 'onLoad', query)
+    },
+  }
+  const w = mountPage(Page, { global: { mixins: [loadFirst] } })
   pages.push(w)
-  w.hook('onLoad', { type: '1' })
   await flushPromises()
   return w
 }
@@ -59,6 +65,18 @@ describe('courier picker', () => {
     expect(shown(w)[0]).toBe('顺丰速运')
     expect(shown(w)).toHaveLength(20)
     expect(fetched()).toBe(1)
+  })
+
+  it.each([
+    ['"1"', { type: '1' }, '/api/mallOrder/getLogisticsCompany', ['顺丰速运', '京东物流', '中通快递']],
+    ['"2"', { type: '2' }, '/api/mallOrder/queryExpressList', ['圆通速递', '申通快递', '顺丰速运']],
+    ['absent', {}, '/api/mallOrder/queryExpressList', ['圆通速递', '申通快递', '顺丰速运']],
+    ['"9"', { type: '9' }, '/api/mallOrder/queryExpressList', ['圆通速递', '申通快递', '顺丰速运']],
+  ])('type %s lists the couriers of its list, asked once', async (_case, query, asked, first) => {
+    const w = await open(query)
+    expect(shown(w).slice(0, 3)).toEqual(first)
+    const paths = ['/api/mallOrder/getLogisticsCompany', '/api/mallOrder/queryExpressList']
+    expect(paths.map((p) => dev.sent(p).length)).toEqual(paths.map((p) => (p === asked ? 1 : 0)))
   })
 
   it('holds nothing after a failed fetch and fetches again at the next load', async () => {

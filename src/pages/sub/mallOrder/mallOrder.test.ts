@@ -156,6 +156,31 @@ it.each([
   expect(judgeDirectPurchaseSource(enterType)).toBe(source)
 })
 
+describe('order card', () => {
+  it('"复制" copies the number with a success toast and opens nothing; "查看物流" opens tracking with the list\'s keys', async () => {
+    const w = await open({ statu: '30' })
+    const card = w.findAll('[data-testid="mall-order"]')[0]
+    const order = vm(w).orderList[3][0]
+    await card.find('.order-card__copy').trigger('click')
+    await flushPromises()
+    expect(vi.mocked(platform.setClipboardData).mock.calls[0][0]).toMatchObject({ data: order.orderNo })
+    expect(vi.mocked(platform.showToast).mock.calls.map(([o]) => [o.title, o.icon])).toEqual([['复制成功', 'success']])
+    expect(platform.navigateTo).not.toHaveBeenCalled()
+
+    const logistics = card.findAll('.order-card__button').find((b) => b.text() === '查看物流')!
+    await logistics.trigger('click')
+    const url = vi.mocked(platform.navigateTo).mock.calls[0][0].url
+    expect(url.split('?')[0]).toBe('/pages/sub/mallLogistics/index')
+    expect([...new URLSearchParams(url.split('?')[1])]).toEqual([
+      ['id', String(order.id)],
+      ['logisticsNo', ''],
+      ['returnLogisticsNo', ''],
+      ['productSource', String(order.productSource ?? '')],
+      ['needRequest', 'true'],
+    ])
+  })
+})
+
 describe('confirmation dialog', () => {
   it('stays open with its order when the cancellation fails, and a second "确认" cancels it', async () => {
     const w = await open({ statu: '10' })

@@ -59,7 +59,10 @@ describe('mall order details', () => {
       return Promise.resolve({ errMsg: 'navigateTo:ok' })
     }) as any)
     await w.find('.mall-details__more').trigger('click')
-    expect(opened()[0].url).toMatch(/^\/pages\/sub\/mallLogistics\/index\?id=\d+&needRequest=false$/)
+    const [path, search] = opened()[0].url.split('?')
+    expect(path).toBe('/pages/sub/mallLogistics/index')
+    expect([...new URLSearchParams(search).keys()]).toEqual(['id', 'logisticsNo', 'returnLogisticsNo', 'isStbz', 'needRequest'])
+    expect(new URLSearchParams(search).get('needRequest')).toBe('false')
     const got: unknown[] = []
     channel.on('acceptDataFormOpenerPage', (list: unknown) => got.push(list))
     expect(got).toEqual([vm(w).logisticList])

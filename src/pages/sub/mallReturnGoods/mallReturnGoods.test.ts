@@ -153,6 +153,22 @@ describe('return application', () => {
     expect(p.navigateBack).toHaveBeenCalled()
   })
 
+  it('a check answered without package states sends no package code', async () => {
+    const answered = globalThis.fetch
+    vi.stubGlobal('fetch', async (input: string, init?: RequestInit) => {
+      const res = await answered(input, init)
+      if (!String(input).includes('/api/mallOrder/orderAfterBeforeCheck')) return res
+      const body = await res.json()
+      delete body.data.packageType
+      return new Response(JSON.stringify(body), { status: res.status, headers: { 'Content-Type': 'application/json' } })
+    })
+    const w = await open(0)
+    choose(w, 0)
+    await submit(w)
+    expect(applied()).toHaveLength(1)
+    expect(applied()[0]).not.toHaveProperty('packageTypeCode')
+  })
+
   it('without a reason list the remark is the description; a failed check sends no num and package "1"', async () => {
     await dev.fault('/api/mallOrder/orderAfterBeforeCheck')
     const w = await open(0)
