@@ -66,7 +66,10 @@ test('a new user browses zone 12, signs in, claims a coupon and adds goods to th
   })
   await rows(page).nth(2).click()
   await rows(page).nth(2).getByRole('button', { name: '加入购物车' }).click()
-  await expect(rows(page).nth(2).locator('.activities__price')).toHaveClass(/is-grey/)
+  // sold out: only the stock text differs
+  await expect(rows(page).nth(2).locator('.activities__stock')).toHaveText('已抢完')
+  const ground = (n: number) => rows(page).nth(n).locator('.activities__price').evaluate((el) => getComputedStyle(el).backgroundImage + getComputedStyle(el).backgroundColor)
+  expect(await ground(2)).toBe(await ground(0))
   await top(page).getByRole('button', { name: '活动规则' }).click()
   const rule = page.locator('.van-dialog').filter({ hasText: '活动规则' })
   await expect(rule).toContainText('售完即止')

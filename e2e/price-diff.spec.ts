@@ -18,7 +18,7 @@ test('the washing order’s difference is paid from the wallet with the pay pass
   await expect.poll(() => topRoute(page)).toBe('pages/sub/priceDiff/index')
   await expect(top(page).locator('.corvel-title-bar')).toContainText('补差价')
   await expect(top(page).locator('.price-diff__pic').first()).toBeVisible()
-  for (const text of ['订单编号：', '应补金额：', '￥20', '描述：', '羽绒服需加做去油渍处理']) await expect(top(page)).toContainText(text)
+  for (const text of ['订单编号：', '应补金额：￥20', '描述：羽绒服需加做去油渍处理']) await expect(top(page)).toContainText(text)
 
   const residue = top(page).getByTestId('diff-residue')
   const cashierAmount = page.locator('.pay-cashier__amount')
@@ -34,4 +34,24 @@ test('the washing order’s difference is paid from the wallet with the pay pass
   await expect(page.locator('.van-toast', { hasText: '支付成功' })).toBeVisible()
   await expect.poll(() => topRoute(page)).toBe('pages/sub/order/index')
   await expect(top(page).locator('.order-page__pane[data-tab="洗护中"]').getByText('补差价')).toHaveCount(0)
+})
+
+test('a difference without an amount or a description shows 0 and no description row', async ({ page, request }) => {
+  await signInBySms(page, request, '13800000000')
+  const made = await request.post('/__dev/careOrder', {
+    data: { phone: '13800000000', lines: [{ productId: 101, num: 1 }], status: 40, priceDiffOrderList: [{ totalPrice: null, content: '' }] },
+  })
+  const { orderNo } = (await made.json()).data as { orderNo: string }
+  await page.goto('about:blank')
+  await page.goto('/#/pages/sub/orderDetails/index?orderNo=' + orderNo)
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/sub/orderDetails/index')
+  await top(page).locator('.details-bar__button', { hasText: '补差价' }).click()
+  await expect.poll(() => topRoute(page)).toBe('pages/sub/priceDiff/index')
+  const card = top(page).locator('.price-diff__card')
+  await expect(card).toContainText('订单编号：')
+  await expect(card).toContainText('应补金额：￥0')
+  await expect(card).toContainText('创建时间：')
+  await expect(card).not.toContainText('描述：')
+  await expect(top(page).getByTestId('diff-residue')).toHaveText(/^￥\d+\.\d{2}$/)
+  await expect(top(page).locator('.price-diff__bar .safe-bottom')).toHaveCount(1)
 })

@@ -12,7 +12,7 @@ import ActivityShareButton from './index.vue'
 
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), showToast: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/apis/user.api', () => ({ getUserInfo: vi.fn() }))
-vi.mock('@/libs/getCode', async (original) => ({ ...(await original<typeof import('@/libs/getCode')>()), getCode: vi.fn() }))
+vi.mock('@/libs/getCode', async (original) => ({ ...(await original<typeof import('@/libs/getCode')>()), getCode: vi.fn(), getFreshCode: vi.fn() }))
 vi.mock('@/pages/subApp/common/utils/fileUtils', () => ({ saveImageToPhotosAlbum: vi.fn(() => Promise.resolve(true)) }))
 
 const PosterCanvas = defineComponent({
@@ -33,6 +33,7 @@ beforeEach(() => {
   useAppStore().saveState('currentUser', { id: 1 } as any)
   vi.mocked(userApi.getUserInfo).mockResolvedValue({ code: 0, message: '', data: { id: 1, inviteCode: 'C1' } } as any)
   vi.mocked(codes.getCode).mockResolvedValue('code.png')
+  vi.mocked(codes.getFreshCode).mockResolvedValue('')
 })
 
 async function button(props: Record<string, unknown> = {}) {
@@ -75,6 +76,30 @@ describe('activity share button', () => {
     await flushPromises()
     expect(vi.mocked(codes.getCode).mock.calls.map((c) => c[1])).toEqual(['inviterCode=C1,r=6,id=12', 'inviterCode=C1,r=6,id=12'])
     expect(files.saveImageToPhotosAlbum).not.toHaveBeenCalled()
+  })
+
+  it('on a tap without a held code hides the loading before it asks for a fresh one, then saves', async () => {
+    vi.mocked(codes.getCode).mockResolvedValue('')
+    const w = await button({ type: 'activities', activityId: 12 })
+    vi.mocked(platform.showToast).mockClear()
+    const steps: string[] = []
+    const loading = vi.spyOn(platform, 'showLoading').mockImplementation(() => {
+      steps.push('show')
+      return Promise.resolve()
+    })
+    const hidden = vi.spyOn(platform, 'hideLoading').mockImplementation(() => void steps.push('hide'))
+    vi.mocked(codes.getFreshCode).mockImplementation(async () => {
+      steps.push('fresh')
+      return 'fresh.png'
+    })
+    await w.find('[role=button]').trigger('click')
+    await flushPromises()
+    expect(steps.slice(0, 3)).toEqual(['show', 'hide', 'fresh'])
+    expect(vi.mocked(codes.getFreshCode).mock.calls[0]).toEqual(['pages/sub/activities/index', 'inviterCode=C1,r=6,id=12'])
+    expect(files.saveImageToPhotosAlbum).toHaveBeenCalledTimes(1)
+    expect(toasts()).toEqual([])
+    loading.mockRestore()
+    hidden.mockRestore()
   })
 
   it('shows no button while signed out', async () => {

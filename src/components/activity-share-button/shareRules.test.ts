@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { posterEntries, shareQuery, shareScene, typePage, type ShareType } from './shareRules'
+import { layoutPoster } from '@/components/poster-canvas/layout'
+import { goodsGridPosterLayout, posterEntries, shareQuery, shareScene, typePage, type ShareType } from './shareRules'
 
 describe('share per type', () => {
   it.each<[ShareType, number, string, string, string]>([
@@ -39,5 +40,26 @@ describe('posterEntries', () => {
     expect(entries).toHaveLength(count)
     expect(entries.at(-1)!.name).toBe(last)
     expect(entries[0].price).toBe('3')
+  })
+})
+
+describe('the poster', () => {
+  const tools = { pictureSize: () => ({ width: 750, height: 300 }), measure: (t: string, size: number) => Array.from(t).length * size, wrap: (t: string) => [t] }
+
+  it('frames each picture with 12 of padding over a white name block 80 high, on a band inset 29, 24, 41', () => {
+    const entries = posterEntries('activities', goods(4))
+    const { nodes, height } = layoutPoster(goodsGridPosterLayout('/head.png', entries, '/code.png'), tools)
+    const pic = (src: string) => nodes.find((n) => n.kind === 'image' && n.src === src)!
+    // header 300 high, then the band's top inset, then the frame's padding
+    expect(pic('p0')).toMatchObject({ x: 24 + 12, y: 300 + 29 + 12, width: 202, height: 202, radius: 8 })
+    expect(pic('p1')).toMatchObject({ x: 24 + 226 + 12 + 12 })
+    const name = nodes.find((n) => n.kind === 'text' && n.text === 'g0')!
+    expect(name).toMatchObject({ y: 300 + 29 + 226 + 12, fontSize: 24, maxLines: 2 })
+    const price = nodes.find((n) => n.kind === 'text' && n.text === '￥2')!
+    expect(price.y).toBe(300 + 29 + 226 + 12 + 80 + 4)
+    const cell = 226 + 12 + 80 + 4 + 39 + 12
+    // two rows, 12 between them and 12 with 41 below the last, then the 220 footer
+    expect(height).toBe(Math.round(300 + 29 + 2 * cell + 12 + 41 + 12 + 220))
+    expect(pic('/code.png')).toMatchObject({ width: 157, height: 157, y: height - 220 + 32, x: 750 - 163 - 157 })
   })
 })

@@ -1,5 +1,6 @@
 // What an activity share button shares, which code it asks for, and what its poster lists.
 import type { PosterElement } from '@/components/poster-canvas/layout'
+import posterFrame from '@/static/mall/poster-frame.svg'
 
 export type ShareType = 'kill' | 'activities' | 'highMargin' | 'subject'
 
@@ -69,19 +70,34 @@ export interface GoodsGridStyle {
   footer: { picture?: string; background?: string }
 }
 
-/** The activity share button's poster: white cells on cream, a red footer. */
+/** The activity share button's poster: framed pictures over white name blocks on cream, a red footer. */
 export const ACTIVITY_GRID: GoodsGridStyle = {
-  band: { background: '#fff6e5', padding: [24, 24, 24, 24] },
+  // the rows' 12 bottom margin: 12 between rows and 12 more below the last
+  band: { background: '#fff6e5', padding: [29, 24, 41 + 12, 24] },
   cell: (g) => ({
     type: 'view',
     width: CELL,
-    padding: [12, 12, 12, 12],
-    background: '#ffffff',
-    radius: 12,
     children: [
-      { type: 'image', src: g.pic, width: 202, height: 202, fit: 'cover', radius: 8 },
-      { type: 'text', text: g.name, width: 202, size: 24, color: '#333333', lines: 2, lineHeight: 34, margin: [8, 0, 0, 0] },
-      { type: 'text', text: '￥' + g.price, width: 202, size: 28, weight: 500, color: '#ff3b30', lines: 1, margin: [4, 0, 0, 0] },
+      {
+        type: 'view',
+        width: CELL,
+        height: CELL,
+        direction: 'stack',
+        children: [
+          { type: 'image', src: posterFrame, width: CELL, height: CELL, fit: 'cover', radius: 8 },
+          { type: 'image', src: g.pic, width: 202, height: 202, fit: 'cover', radius: 8, margin: [12, 0, 0, 12] },
+        ],
+      },
+      {
+        type: 'view',
+        width: CELL,
+        padding: [12, 12, 12, 12],
+        background: '#ffffff',
+        children: [
+          { type: 'text', text: g.name, width: 202, height: 80, size: 24, color: '#333333', lines: 2, lineHeight: 40 },
+          { type: 'text', text: '￥' + g.price, width: 202, size: 28, weight: 500, color: '#ff7a00', lines: 1, margin: [4, 0, 0, 0] },
+        ],
+      },
     ],
   }),
   footer: { background: '#ff5a3c' },

@@ -22,6 +22,7 @@ describe('highGoodsCard', () => {
 
   it.each([
     ['no marketPrice', { ...card, marketPrice: undefined }, '.high-goods-card__market'],
+    ['a marketPrice of 0', { ...card, marketPrice: 0 }, '.high-goods-card__market'],
     ['maximumEarn 0', { ...card, maximumEarn: 0 }, '.high-goods-card__earn'],
   ])('leaves out with %s', (_, cardData, part) => {
     const w = mount(HighGoodsCard, { props: { cardData } })

@@ -59,6 +59,19 @@ describe('activity zone page', () => {
     expect(shown.querySelector('img')).toBeNull()
   })
 
+  it('draws every row alike, ribbon and price bar, whether it has a label or stock', async () => {
+    const goods = [
+      [5001, 59.9, { activityPrice: 39.9, priceName: '活动价', nowStock: 3 }],
+      [5002, 29.9, { activityPrice: 19.9, nowStock: 0 }],
+    ]
+    await dev.backend.dispatch({ method: 'POST', url: '/__dev/mallActivity', headers: {}, body: { activities: [{ id: 7, type: 0, title: 'z', isOnline: 1, goods }] } })
+    const w = await open({ id: '7' })
+    const rows = w.findAll('[data-testid="activity-row"]')
+    expect(rows.map((r) => r.find('.activities__ribbon').text())).toEqual(['活动价', ''])
+    expect(rows.map((r) => r.find('.activities__price').classes())).toEqual([['activities__price'], ['activities__price']])
+    expect(rows[1].find('.activities__stock').text()).toBe('已抢完')
+  })
+
   it('reloads the zone and page 1 of its goods on a later show, with the claim states of the coupons', async () => {
     await dev.signIn()
     const w = await open({ id: '12', pageType: 'activity' })

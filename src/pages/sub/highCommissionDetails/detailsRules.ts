@@ -36,13 +36,13 @@ export interface TabState {
 }
 
 /**
- * The sticky tabs for a scroll offset: at or past the details block "详情", past 200 "商品",
- * at most 90 hidden; in between, and without a details block, as they were.
+ * The sticky tabs for a scroll offset: at or past the details block shown on "详情", past 200
+ * "商品" current, at most 90 hidden; in between as they were; hidden without a details block.
  */
 export function spyTabs(scrollTop: number, detailsTop: number | null, state: TabState): TabState {
   if (detailsTop === null) return { ...state, showTab: false }
   if (scrollTop >= detailsTop) return { showTab: true, currentIndex: 1 }
-  if (scrollTop > 200) return { showTab: true, currentIndex: 0 }
+  if (scrollTop > 200) return { ...state, currentIndex: 0 }
   if (scrollTop <= 90) return { ...state, showTab: false }
   return state
 }

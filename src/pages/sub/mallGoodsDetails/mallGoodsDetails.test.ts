@@ -71,6 +71,18 @@ afterEach(() => {
 })
 
 describe('mall goods details page', () => {
+  it.each([
+    [0, false],
+    [undefined, false],
+    [3, true],
+  ])('with %s buy records holds the ticker: %s', async (productOrderCount, held) => {
+    m.getMallProductDetail.mockResolvedValue(ok(goods({ productOrderCount })))
+    const w = open({ id: '5001' })
+    await flushPromises()
+    expect(w.find('.mall-goods__buys-title').text()).toBe(`购买(${productOrderCount ?? 0})`)
+    expect(w.findComponent({ name: 'riloScrollSelf' }).exists()).toBe(held)
+  })
+
   it('asks for the goods on load and on show, reports the entry and shows the goods', async () => {
     const w = open({ id: '5001', origin: 'fromSearch', pageType: 'goodsDetailOfSearch' })
     expect(w.text()).toContain('加载中')

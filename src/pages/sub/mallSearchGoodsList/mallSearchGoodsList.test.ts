@@ -46,6 +46,9 @@ describe('search results page', () => {
   it('drops the answer of a sort that is no longer current', async () => {
     const held = heldAnswers()
     const w = open()
+    await w.vm.$nextTick()
+    // empty while the first page is on its way
+    expect(w.text()).toContain('暂无数据哦！')
     expect(getList).toHaveBeenLastCalledWith({ pageNo: 1, pageSize: 20, title: '洗衣液', sortField: 1, sortType: 2 })
     await sortButton(w, '价格').trigger('click')
     expect(getList).toHaveBeenLastCalledWith({ pageNo: 1, pageSize: 20, title: '洗衣液', sortField: 2, sortType: 1 })
@@ -53,6 +56,7 @@ describe('search results page', () => {
     held[0](goods(1, 2))
     await flushPromises()
     expect(shownTitles(w)).toEqual(['g3', 'g4'])
+    expect(w.text()).not.toContain('暂无数据哦！')
   })
 
   it('appends every page and stops after an empty one until the sort changes', async () => {

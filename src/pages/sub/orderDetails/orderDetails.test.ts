@@ -86,7 +86,7 @@ describe('the blocks of an order', () => {
     expect(w.find('.details-warning').text()).toContain('可能超时温馨提示')
     expect(w.find('.details-warning').text()).toContain('如您的订单包裹在2024年06月03日前还未出厂')
     expect(row(w, '优惠券').exists()).toBe(false)
-    expect(row(w, '共计').text()).toContain('￥0.30')
+    expect(row(w, '共计').text()).toBe('共计￥0.3')
     expect(row(w, '运费').exists()).toBe(true)
   })
 
@@ -96,14 +96,15 @@ describe('the blocks of an order', () => {
     expect(w.find('.details-goods').exists()).toBe(false)
     expect(w.find('.details-warning').exists()).toBe(false)
     expect(row(w, '运费').exists()).toBe(false)
-    expect(row(w, '优惠券').text()).toContain('-￥0.10')
-    expect(row(w, '共计').text()).toContain('￥0.20')
+    expect(row(w, '优惠券').text()).toBe('优惠券-￥0.1')
+    expect(row(w, '共计').text()).toBe('共计￥0.2')
   })
 
   it('keeps a paid difference with "已支付" and offers no "补差价" when none is open', async () => {
-    const order = await door({ status: 40, priceDiffOrderList: [{ totalPrice: 15, payStatus: true, img: '' }, { totalPrice: 20, isDelete: true }] })
+    const order = await door({ status: 40, priceDiffOrderList: [{ totalPrice: 15, payStatus: true, img: '', payPrice: 15, washGoldPrice: null }, { totalPrice: 20, isDelete: true }] })
     const w = await open(order.orderNo)
     const cards = w.findAll('[data-testid="price-diff"]')
+    for (const text of ['应补金额：￥15', '余额：￥0', '洗护金：￥0', '支付价：￥15']) expect(cards[0].text()).toContain(text)
     expect(cards.map((c) => c.find('.details-diff__unpaid').exists() ? '未支付' : '已支付')).toEqual(['已支付', '未支付'])
     expect(cards[0].text()).toContain('已支付')
     expect(cards[0].find('.details-diff__pictures').exists()).toBe(false)

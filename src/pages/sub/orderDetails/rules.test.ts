@@ -71,9 +71,11 @@ describe('blocks by the order', () => {
   })
 
   it.each([
-    ['no coupon and no pick-up', { productTotalPrice: 109, totalPrice: 109, payPrice: 109 }, false, [['商品总价', '￥109.00'], ['共计', '￥109.00'], ['实付', '￥109.00']]],
-    ['a coupon amount of 0', { productTotalPrice: 50, totalPrice: 80, postage: 30, userWashCouponAmount: 0 }, true, [['商品总价', '￥50.00'], ['运费', '￥30.00'], ['共计', '￥80.00'], ['实付', '￥0.00']]],
-    ['an amount-off coupon, exactly', { productTotalPrice: 0.3, totalPrice: 0.3, userWashCouponAmount: 0.1, payPrice: 0.2 }, false, [['商品总价', '￥0.30'], ['优惠券', '-￥0.10'], ['共计', '￥0.20'], ['实付', '￥0.20']]],
+    ['no coupon and no pick-up', { productTotalPrice: 109, totalPrice: 109, payPrice: 109 }, false, [['商品总价', '￥109'], ['共计', '￥109'], ['实付', '￥109']]],
+    ['a coupon amount of 0', { productTotalPrice: 50, totalPrice: 80, postage: 30, userWashCouponAmount: 0 }, true, [['商品总价', '￥50'], ['运费', '￥30'], ['共计', '￥80'], ['实付', '￥0.00']]],
+    ['an amount-off coupon, exactly', { productTotalPrice: 0.3, totalPrice: 0.3, userWashCouponAmount: 0.1, payPrice: 0.2 }, false, [['商品总价', '￥0.3'], ['优惠券', '-￥0.1'], ['共计', '￥0.2'], ['实付', '￥0.2']]],
+    ['a coupon in cents', { productTotalPrice: 50.5, totalPrice: 50.5, userWashCouponAmount: 10.25, payPrice: 40.25, postage: 0 }, true, [['商品总价', '￥50.5'], ['运费', '￥0'], ['优惠券', '-￥10.25'], ['共计', '￥40.25'], ['实付', '￥40.25']]],
+    ['no amounts', {}, true, [['商品总价', '￥0'], ['运费', '￥0'], ['共计', '￥0'], ['实付', '￥0.00']]],
   ])('price rows with %s', (_, order, isNeed, rows) => {
     expect(priceRows(order, isNeed).map((r) => [r.label, r.value])).toEqual(rows)
   })

@@ -1,5 +1,5 @@
 // What the care order details page works out from the order record.
-import { difference, format } from '@/libs/money'
+import { difference } from '@/libs/money'
 import type { CareOrder, CareOrderItem } from '@/libs/careOrder'
 
 type PayPart = 'gold' | 'balance' | 'wechat' | 'care'
@@ -98,13 +98,17 @@ export interface PriceRow {
 
 const given = (v: unknown) => v !== undefined && v !== null && v !== '' && Number(v) !== 0
 
-/** The price rows, top to bottom; amounts in "0.00" form. */
+/** An amount as the order holds it, "0" when absent. */
+export const heldAmount = (v: unknown): string => (v === undefined || v === null || v === '' ? '0' : String(v))
+
+/** The price rows, top to bottom; amounts as the order holds them. */
 export function priceRows(order: Partial<CareOrder>, isNeed: boolean): PriceRow[] {
-  const rows: PriceRow[] = [{ label: '商品总价', value: '￥' + format(order.productTotalPrice) }]
-  if (isNeed) rows.push({ label: '运费', value: '￥' + format(order.postage) })
-  if (given(order.userWashCouponAmount)) rows.push({ label: '优惠券', value: '-￥' + format(order.userWashCouponAmount) })
-  rows.push({ label: '共计', value: '￥' + format(difference(order.totalPrice, order.userWashCouponAmount)) })
-  rows.push({ label: '实付', value: '￥' + format(order.payPrice) })
+  const rows: PriceRow[] = [{ label: '商品总价', value: '￥' + heldAmount(order.productTotalPrice) }]
+  if (isNeed) rows.push({ label: '运费', value: '￥' + heldAmount(order.postage) })
+  if (given(order.userWashCouponAmount)) rows.push({ label: '优惠券', value: '-￥' + heldAmount(order.userWashCouponAmount) })
+  rows.push({ label: '共计', value: '￥' + String(difference(order.totalPrice, order.userWashCouponAmount)) })
+  const paid = order.payPrice
+  rows.push({ label: '实付', value: '￥' + (paid === undefined || paid === null || (paid as unknown) === '' ? '0.00' : String(paid)) })
   return rows
 }
 

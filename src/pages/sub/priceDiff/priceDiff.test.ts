@@ -80,6 +80,28 @@ describe('price difference page', () => {
     expect(vi.mocked(platform.previewImage).mock.calls[0][0]).toMatchObject({ urls: ['/a.png', '/b.png'], current: '/b.png' })
   })
 
+  it.each([
+    ['no amount and no description', { id: 9, orderNo: 'D1', img: '/a.png' }, '应补金额：￥0', false],
+    ['an empty amount and description', { id: 9, orderNo: 'D1', img: '/a.png', totalPrice: null, content: '' }, '应补金额：￥0', false],
+    ['an amount as held', { id: 9, orderNo: 'D1', img: '/a.png', totalPrice: 12.5, content: '去油' }, '应补金额：￥12.5', true],
+  ])('with %s the card shows the amount and the description row as given', async (_n, record, amount, described) => {
+    const w = await open({ priceDiffOrder: JSON.stringify(record) })
+    const card = w.get('.price-diff__card')
+    expect(card.text()).toContain(amount)
+    expect(card.text().includes('描述：')).toBe(described)
+  })
+
+  it('shows 0 in the bar until the group reports a summary', async () => {
+    const w = mountPage(Page, { global: { plugins: [createPinia()], stubs: { PaymentDiff: PaymentDiffStub } } })
+    w.hook('onLoad', { priceDiffOrder: JSON.stringify(diff) })
+    w.hook('onShow')
+    await w.vm.$nextTick()
+    expect(w.find('.pay-group').exists()).toBe(false)
+    expect(w.get('[data-testid="diff-residue"]').text()).toBe('0')
+    await flushPromises()
+    expect(w.get('[data-testid="diff-residue"]').text()).toMatch(/^￥\d+\.\d{2}$/)
+  })
+
   it('without pictures shows no card, the bar follows every summary, and pays the summary it gets', async () => {
     const w = await open({ priceDiffOrder: JSON.stringify(diff) })
     expect(w.find('.price-diff__card').exists()).toBe(false)

@@ -28,7 +28,10 @@ describe('high-margin zone prices', () => {
   it.each([
     [30, '30.00'],
     [19.9, '19.90'],
-    [undefined, '0.00'],
+    [0, '0.00'],
+    [undefined, '0'],
+    [null, '0'],
+    ['', '0'],
   ])('shows %s as %s', (v, text) => {
     expect(twoDecimals(v)).toBe(text)
   })

@@ -19,8 +19,8 @@ export function formatSku(field: string, sku: unknown): unknown {
   return value === undefined || value === null || value === '' || value === 0 ? 0 : value
 }
 
-/** A price with two decimals; absent gives "0.00". */
-export const twoDecimals = (v: unknown) => format(v as number)
+/** A price with two decimals; absent gives "0". */
+export const twoDecimals = (v: unknown) => (v === undefined || v === null || v === '' ? '0' : format(v as number))
 
 /** The details address of a zone goods. */
 export const detailsUrl = (id: unknown) =>

@@ -84,10 +84,11 @@ describe('the page', () => {
     ['fromMallHome', {}, 0],
     ['fromActivity', {}, 4],
     ['fromShoppingCart', {}, 6],
-    ['fromActivity', { scene: true }, 4],
+    ['fromActivity', { scene: true }, 7],
     [undefined, { scene: true }, 7],
-    ['share', {}, undefined],
-    [undefined, {}, undefined],
+    ['share', {}, 7],
+    [undefined, {}, 0],
+    ['elsewhere', {}, 0],
   ])('reports origin %s with %j as enterType %s', (origin, more, enterType) => {
     expect(enterTypeOf({ origin, ...more })).toBe(enterType)
   })

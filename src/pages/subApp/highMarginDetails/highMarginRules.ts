@@ -3,8 +3,6 @@
 // stocks, match, prices and order item.
 import { format } from '@/libs/money'
 import { decrypt } from '@/libs/scene'
-import { lookup, reportDictionary } from '@/libs/report'
-import { ENTRY_ORIGINS } from '@/pages/sub/mallGoodsDetails/detailRules'
 import {
   exactSku,
   mallItem,
@@ -30,12 +28,8 @@ export function pageParams(query: Record<string, string> | undefined): PageParam
   return { ...q }
 }
 
-/** `enterType` of the details report: by `origin`, 7 from a scene, else none. */
-export function enterTypeOf(params: PageParams): number | undefined {
-  const name = lookup(ENTRY_ORIGINS, params.origin)
-  if (name !== undefined) return lookup(reportDictionary.enterProductDetailType, name)
-  return params.scene ? lookup(reportDictionary.enterProductDetailType, '分享进入') : undefined
-}
+/** `enterType` of the details report: the mall goods details' rule (a scene or "share" 7, an unknown origin 0). */
+export { enterTypeOf } from '@/pages/sub/mallGoodsDetails/detailRules'
 
 const ROLE_NAMES: Record<number, string> = { 20: 'VIP', 30: '云店', 40: '区域总代' }
 

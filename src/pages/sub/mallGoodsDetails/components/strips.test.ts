@@ -95,6 +95,11 @@ describe('guarantee strip', () => {
   ])('flags %o show %j', (props, tags) => {
     const w = mount(Autotrophy, { props })
     if (tags === null) expect(w.html()).toBe('<!--v-if-->')
-    else expect(w.findAll('.autotrophy__tag').map((t) => t.text())).toEqual(tags)
+    else {
+      expect(w.findAll('.autotrophy__tag').map((t) => t.text())).toEqual(tags)
+      // the badge is a picture: the strip's only words are its tags
+      expect(w.find('img.autotrophy__badge').exists()).toBe(true)
+      expect(w.text()).toBe(tags.join(''))
+    }
   })
 })

@@ -5,6 +5,7 @@ import * as platform from '@/platform'
 import { mountPage } from '@/testing/mountPage'
 import { useDevBackend } from '@/testing/devBackend'
 import Page from './index.vue'
+import defaultPic from '@/static/home-popups/goods-placeholder.svg'
 import { piecesOf, scoreText } from './rules'
 
 vi.mock('@/platform', async (original) => ({
@@ -74,6 +75,15 @@ describe('posting a review', () => {
     await flushPromises()
     expect(four.get('[data-testid="score-text"]').text()).toBe('不如人意')
     expect(four.text()).toContain('联系客服处理')
+  })
+
+  it('heads with the first item\'s picture, or the default review picture when it has none', async () => {
+    const w = await open({ reviewInfo: reviewInfo(0) })
+    expect(w.get('.post-review__pic').attributes('src')).toBe('/1.png')
+    const bare = encodeURIComponent(JSON.stringify({ selectStar: 0, orderInfo: [{ ...order, orderDetailsList: [{ num: 1 }] }] }))
+    const src = (await open({ reviewInfo: bare })).get('.post-review__pic').attributes('src')
+    expect(src).toBeTruthy()
+    expect(src).toBe(defaultPic)
   })
 
   it('goodsInfo wins and posts a goods review', async () => {
