@@ -126,9 +126,9 @@ test('thirty yuan of consumption gold and WeChat for the rest, through the mini-
 
   await submit(page, '立即支付').click()
   await expect(cashier(page).getByTestId('take-1')).toContainText('-￥30.00')
-  await expect(cashier(page).getByTestId('cashier-amount')).toHaveText('￥39.80')
+  await expect(cashier(page).getByTestId('cashier-amount')).toHaveText('￥39.8')
   await cashier(page).getByRole('radio', { name: '银行卡' }).click()
-  await expect(cashier(page).getByTestId('cashier-amount')).toHaveText('￥69.80')
+  await expect(cashier(page).getByTestId('cashier-amount')).toHaveText('￥69.8')
   await expect(cashier(page).getByTestId('take-1')).toHaveCount(0)
   await closeCashier(page)
   await expect(row(page, 'wallet-1')).not.toContainText('- ¥')
@@ -143,7 +143,7 @@ test('thirty yuan of consumption gold and WeChat for the rest, through the mini-
   await row(page, 'wallet-1').click()
   await expect(row(page, 'wallet-1')).toContainText('- ¥30')
   await submit(page, '立即支付').click()
-  await expect(cashier(page).getByTestId('cashier-amount')).toHaveText('￥39.80')
+  await expect(cashier(page).getByTestId('cashier-amount')).toHaveText('￥39.8')
   await cashier(page).getByRole('button', { name: '确认支付' }).click()
 
   await typePassword(page, '123456')
@@ -227,7 +227,7 @@ test('a package bought from its details and stocked up asks no address, time or 
   expect(origin).toEqual({ originType: '首页进入', tabCurrent: 1 })
 
   await submit(page, '立即支付').click()
-  await expect(cashier(page).getByTestId('cashier-amount')).toHaveText('￥99.00')
+  await expect(cashier(page).getByTestId('cashier-amount')).toHaveText('￥99')
   await cashier(page).getByRole('button', { name: '确认支付' }).click()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/sub/appPaymentPage/index')
   expect(sent).toHaveLength(1)

@@ -35,8 +35,7 @@ test('a mall item bought at once: freight, coupon, cashier, one order, back to t
   await expect(row(page, 'mall-address')).toContainText('张三')
   await expect(row(page, 'postage')).toContainText('运费')
   await expect(row(page, 'postage')).toContainText('¥8')
-  await expect(row(page, 'goods')).toContainText('七天无理由退货')
-  await expect(row(page, 'goods')).toContainText('假一赔三')
+  await expect(row(page, 'goods-line')).toHaveText(/￥\S+\s*数量：2\s*七天无理由退货\s*假一赔三/)
   await expect(row(page, 'mall-coupon')).toContainText('-￥5')
 
   await submit(page).click()

@@ -56,6 +56,33 @@ describe('my-checkbox', () => {
     expect(unticked.find(mark).exists()).toBe(false)
   })
 
+  it.each([
+    ['column with borderBottom', { placement: 'column', borderBottom: true }, true, true],
+    ['column without it', { placement: 'column' }, true, false],
+    ['row with borderBottom', { placement: 'row', 'border-bottom': '' }, false, false],
+    ['no settings', {}, false, false],
+  ])('stacks and borders its box as a group set to %s asks', (_, settings, column, border) => {
+    const w = mount({
+      components: { MyCheckbox, VanCheckboxGroup: CheckboxGroup },
+      data: () => ({ settings }),
+      template: `<van-checkbox-group :model-value="[]" v-bind="settings"><my-checkbox name="a" label="甲" /><my-checkbox name="b" label="乙" /></van-checkbox-group>`,
+    })
+    for (const box of w.findAll('.my-checkbox')) {
+      expect(box.classes('my-checkbox--column')).toBe(column)
+      expect(box.classes('my-checkbox--border-bottom')).toBe(border)
+    }
+  })
+
+  it('puts the box right of the label when the group places the icon right', () => {
+    const w = mount({
+      components: { MyCheckbox, VanCheckboxGroup: CheckboxGroup },
+      template: `<van-checkbox-group :model-value="[]" icon-placement="right"><my-checkbox name="a" label="甲" /></van-checkbox-group>`,
+    })
+    const parts = [...w.get('.van-checkbox').element.children].map((e) => e.className)
+    expect(parts[0]).toContain('van-checkbox__label')
+    expect(parts[1]).toContain('van-checkbox__icon')
+  })
+
   it('hands its record to the group click and keeps the tap to itself', async () => {
     const outer: unknown[] = []
     const w = mount(Host, { attachTo: document.body })

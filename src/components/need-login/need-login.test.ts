@@ -163,6 +163,17 @@ describe('attribution values', () => {
     expect(showModal).toHaveBeenCalledTimes(1)
   })
 
+  it.each([
+    ['a scanned link whose scene is encoded inside it', { q: 'https%3A%2F%2Fcorvel.example%2Fs%3FinviterCode%253DAB12%252Cc%253D2' }, { inviterCode: 'AB12', c: '2' }],
+    ['a scanned link with a plain query', { q: encodeURIComponent('https://corvel.example/s?inviterCode=GH78,c=2') }, { inviterCode: 'GH78', c: '2' }],
+    ["the page's own scene", { scene: encodeURIComponent('inviterCode=IJ90,c=4') }, { inviterCode: 'IJ90', c: '4' }],
+  ])('decodes the scene of %s once more before reading its pairs', (_, query, expected) => {
+    openedWith(query)
+    const w = gate()
+    vm(w).appletLogin(false)
+    expect(vm(w)).toMatchObject(expected)
+  })
+
   it('keeps collected values between questions', () => {
     openedWith({ inviterCode: 'AB12', promotionSource: 'P' })
     const w = gate()
@@ -245,9 +256,10 @@ describe('the WeChat-code sign-in', () => {
     expect(vm(w).show).toBe(false)
   })
 
-  it('shows the sign-in pop-up during the switch, then asks for the missing profile', async () => {
+  it('shows the sign-in pop-up during the switch, then asks for the missing profile with what the sign-in answered', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     api.verifiyUser.mockResolvedValue({ code: 200, message: '', data: { openId: 'o1', headImage: '', userName: '' } })
+    api.quickLogin.mockResolvedValue({ code: 200, message: '', data: { ...answer, headImage: 'https://img.example/a.png', userName: '答复昵称' } })
     const w = gate({ isSetUserInfo: true })
     await vm(w).logInAgain()
     await vi.waitFor(() => expect(w.text()).toContain('切换账号，开启别样人生。'))
@@ -255,6 +267,10 @@ describe('the WeChat-code sign-in', () => {
     await vm(w).authPhone({ phone: '13911112222', verificationCode: '123456' })
     await vi.waitFor(() => expect(w.text()).toContain('请设置头像和昵称'))
     expect(w.text()).not.toContain('切换账号，开启别样人生。')
+    const popup = w.findComponent(SetUserInfo)
+    expect(popup.props()).toEqual({ headImage: 'https://img.example/a.png', userName: '答复昵称' })
+    expect((popup.find('input').element as HTMLInputElement).value).toBe('答复昵称')
+    expect(popup.find('img').attributes('src')).toBe('https://img.example/a.png')
   })
 
   it('drops the waiting inviter on the mutual-binding refusal and relaunches the screen 3500 ms later', async () => {

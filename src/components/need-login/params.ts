@@ -25,11 +25,10 @@ export function sceneParams(scene: string): Params {
 export function screenParams(): Params {
   const top = getCurrentPages().slice(-1)[0]
   const options: Params = { ...(top?.options ?? {}) }
-  const fromLink = typeof options.q === 'string' && options.q !== ''
   const scene = formatScene(options)
   if (typeof scene === 'string' && scene) {
-    // a scanned link's scene arrives decoded; the page's own scene is decoded here, once
-    return sceneParams(fromLink ? scene : decodeQueryValue(scene))
+    // a scanned link's text was decoded once with the link; its scene is decoded again here
+    return sceneParams(decodeQueryValue(scene))
   }
   const params: Params = {}
   for (const [key, value] of Object.entries(options)) params[key] = decodeQueryValue(value)

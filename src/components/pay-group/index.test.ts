@@ -41,15 +41,27 @@ describe('pay-group', () => {
     const w = await group({ userInfo: user(50, 0, 30), orderTotalPrice: 60 })
     await w.find('[data-type="2"]').trigger('click')
     expect((w.vm as any).summary.deductionDetails).toEqual({ useWashGold: 30, useAllowWithdrawalMoney: 30 })
-    await w.find('[data-type="1"] .pay-group__check').trigger('click')
+    await w.find('[data-type="1"] .van-checkbox').trigger('click')
     expect((w.vm as any).summary).toMatchObject({ payTypes: [2, 3], residue: '30.00', currentPayType: 8 })
+  })
+
+  it('a disabled box reports nothing, and the checkbox tells the page the tapped row', async () => {
+    const w = await group({ userInfo: user(0, 0, 30), orderTotalPrice: 60 })
+    const before = w.emitted('updatePayData')!.length
+    await w.find('[data-type="1"] .van-checkbox').trigger('click')
+    expect(w.emitted('updatePayData')!.length).toBe(before)
+    expect((w.vm as any).clickPayType).toBeNull()
+    await w.find('[data-type="2"] .van-checkbox__icon').trigger('click')
+    expect((w.vm as any).clickPayType).toMatchObject({ type: 2, userMoney: 30 })
+    expect((w.vm as any).summary).toMatchObject({ payTypes: [3], residue: '60.00', currentPayType: 3 })
+    expect(w.find('[data-type="2"] .my-checkbox__box').classes()).not.toContain('is-checked')
   })
 
   it('spends again when the total changes: all enabled rows before a tap, the chosen ones after', async () => {
     const w = await group({ userInfo: user(50, 0, 30), orderTotalPrice: 60 })
     await w.setProps({ orderTotalPrice: 70 })
     expect(w.emitted('updatePayData')!.at(-1)![0]).toMatchObject({ deductionDetails: { useWashGold: 50, useAllowWithdrawalMoney: 20 } })
-    await w.find('[data-type="2"] .pay-group__check').trigger('click')
+    await w.find('[data-type="2"] .van-checkbox').trigger('click')
     await w.setProps({ orderTotalPrice: 90 })
     expect(w.emitted('updatePayData')!.at(-1)![0]).toMatchObject({ deductionDetails: { useWashGold: 50 }, residue: '40.00', currentPayType: 7 })
   })

@@ -155,6 +155,14 @@ describe('care menu categories', () => {
     expect(p.showLoading).toHaveBeenCalledWith({ title: '加载中', mask: true })
   })
 
+  it('shows the empty-list picture and "暂无数据哦！" when a category has no goods', async () => {
+    m.productPageList.mockImplementation(() => ok({ records: [], total: 0 }) as any)
+    const w = await open()
+    const empty = w.get('.mall-menu__empty')
+    expect(empty.find('img').exists()).toBe(true)
+    expect(empty.text()).toBe('暂无数据哦！')
+  })
+
   it('keeps the list and hides "加载中" when a goods page fails', async () => {
     const w = await open()
     m.productPageList.mockImplementation(() => Promise.reject('500'))

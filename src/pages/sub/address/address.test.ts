@@ -196,10 +196,18 @@ describe('address editor', () => {
     expect(vm(w).addressInfo.address).toBe('科技园路1号')
   })
 
-  it('asks for text before recognising', async () => {
+  it('asks for text before recognising; blanks are text and empty the form', async () => {
     const w = await open()
     await w.find('.address-edit__recognise').trigger('click')
     expect(toasts()).toEqual(['请粘贴已复制的地址信息'])
     expect(dev.sent('/api/areaCode/areaByNameAndLevelList')).toHaveLength(0)
+
+    await fill(w, { name: '李雷' })
+    await w.find('.address-edit__textarea textarea').setValue('   ')
+    await w.find('.address-edit__recognise').trigger('click')
+    await flushPromises()
+    expect(toasts()).toEqual(['请粘贴已复制的地址信息'])
+    expect(dev.sent('/api/areaCode/areaByNameAndLevelList')).toHaveLength(1)
+    expect(vm(w).addressInfo.contactName).toBe('')
   })
 })

@@ -240,6 +240,17 @@ describe('sharing from the page', () => {
     expect(w.find('[data-testid="share-order"]').exists()).toBe(true)
   })
 
+  it('takes answers of code 200 as the goods, the cart count and the code', async () => {
+    const ok200 = <T>(data: T) => Promise.resolve({ code: 200, message: '', data }) as any
+    m.goodsDetalis.mockImplementation(() => ok200(goods()))
+    m.cartProductCount.mockImplementation(() => ok200(5))
+    m.getQrCodeBase64.mockImplementation(() => ok200('/code-200.png'))
+    const w = await sharing()
+    expect(w.find('.goods-details__actions').text()).toContain('立即购买')
+    expect(w.find('.goods-details__actions').text()).toContain('5')
+    expect(w.find('[data-testid="share-code"]').attributes('src')).toBe('/code-200.png')
+  })
+
   it('a failed code request keeps the sheet closed', async () => {
     m.getQrCodeBase64.mockRejectedValue(new Error('500'))
     const w = await sharing()

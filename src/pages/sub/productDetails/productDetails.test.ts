@@ -54,6 +54,16 @@ describe('the older product details page', () => {
     expect(w.text()).toContain('已售: 5')
   })
 
+  it.each([
+    ['/a.png,/b.png', 2],
+    ['/a.png', 1],
+    ['', 0],
+  ])('draws a line indicator with one dash per picture of %j', async (carouselImg, dashes) => {
+    m.goodsDetalis.mockImplementation(() => ok({ ...goods, carouselImg }))
+    const w = await open({ id: '7' })
+    expect(w.findAll('.product-details__dash')).toHaveLength(dashes)
+  })
+
   it('signed out, "分享" and "立即购买" only open the gate', async () => {
     const w = await open({ id: '7' })
     appletLogin.mockClear()

@@ -137,6 +137,8 @@ describe('quick order submission', () => {
     const w = await open({ scene: encodeURIComponent('bId=7&gId=101') }, { selectGXCoupon: { id: 13, type: 0, preferentialPrice: 5 } })
     expect(m.goodsDetalis).toHaveBeenCalledWith({ id: '101' })
     expect(platform.getStorageSync('bId')).toBe('7')
+    // the line holds the goods' fields the page names and nothing of its own
+    expect(vm(w).goodsInfo).toEqual([{ id: 101, productId: 101, title: '衬衫精洗', price: 19.9, num: 1, type: 1 }])
     vm(w).submit()
     vm(w).goSubmit({ radioValue: { name: '微信', value: 1 } })
     await flushPromises()

@@ -106,6 +106,45 @@ describe('entry flags', () => {
   })
 })
 
+describe('goods and addresses on screen', () => {
+  it('draws each mall line with its price, "数量：" and both promises', async () => {
+    const w = await open({ goodsInfo: goods([mall({ title: '凝珠' }), mall({ title: '柔顺剂', skuId: 50012, num: 1, price: 20 })]) })
+    const lines = w.findAll('[data-testid="goods-line"]')
+    expect(lines.map((l) => l.text())).toEqual(['凝珠￥39.9数量：2七天无理由退货假一赔三', '柔顺剂￥20数量：1七天无理由退货假一赔三'])
+    expect(w.find('[data-testid="mall-address"]').text()).toBe('张三 138浙江省杭州市西湖区88号')
+  })
+
+  it('badges 精致洗 lines a coupon may pay, heads the 轻奢洗 card, and shows name and phone on both address rows', async () => {
+    const lines = [care({ title: '衬衫', couponToBuy: 1 }), care({ title: '西裤', couponToBuy: 0 }), care({ title: '羊绒', firstCategoryName: '轻奢洗', couponToBuy: 1 })]
+    const w = await open({ goodsInfo: goods(lines) })
+    const shown = w.findAll('[data-testid="goods-line"]')
+    expect(shown.map((l) => l.find('[data-testid="coupon-badge"]').exists())).toEqual([true, false, false])
+    expect(shown[1].text()).toBe('西裤￥50数量：1')
+    expect(w.find('.submit-order__group-title--luxury').text()).toBe('轻奢洗')
+    for (const id of ['pickup-address', 'return-address']) expect(w.find(`[data-testid="${id}"]`).text()).toContain('张三 138浙江省杭州市西湖区88号')
+    expect(w.text()).not.toContain('七天无理由退货')
+  })
+})
+
+describe('coupons at load', () => {
+  it('asks for the package coupon and the mall coupons before the user record has answered', async () => {
+    m.getUserInfo.mockReturnValue(new Promise(() => undefined))
+    await open({ goodsInfo: goods(care()) })
+    expect(m.getCoupon).toHaveBeenCalledWith(1)
+    expect(m.checkMallUserCouponCanUse).toHaveBeenCalledTimes(1)
+    expect(m.getDefaultAddress).not.toHaveBeenCalled()
+  })
+
+  it('asks no mall coupon for the virtual goods, and sends none with their order', async () => {
+    m.checkMallUserCouponCanUse.mockResolvedValue(ok({ mallUserCoupon: { id: 9, mallCouponName: '满减' }, canUseMallUserCouponList: [{ id: 9 }] }))
+    const w = await open({ goodsInfo: goods(mall({ productId: 80915, skuId: 809151 })), isVirtualGoods: 'isOk' })
+    expect(m.checkMallUserCouponCanUse).not.toHaveBeenCalled()
+    vm(w).payData = { currentPayType: 1 }
+    await vm(w).goSubmit()
+    expect(m.mallCreateOrder.mock.calls[0][0]).not.toHaveProperty('userCouponId')
+  })
+})
+
 describe('addresses', () => {
   it('a pick-up choice replaces the return address; a return choice keeps the pick-up', async () => {
     const w = await open({ goodsInfo: goods(care()) })

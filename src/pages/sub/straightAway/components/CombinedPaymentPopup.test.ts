@@ -44,8 +44,10 @@ describe('cashier', () => {
   it('shows the wallets taken and the rest, and confirms once however often tapped', async () => {
     const w = await mountCashier()
     expect(sheet().textContent).toContain('Corvel收银台')
-    expect(sheet().querySelector('[data-testid="cashier-amount"]')!.textContent).toBe('￥39.80')
-    expect(sheet().querySelector('s')!.textContent).toBe('￥69.80')
+    expect(sheet().querySelector('[data-testid="cashier-amount"]')!.textContent).toBe('￥39.8')
+    expect(sheet().querySelector('s')!.textContent).toBe('￥69.8')
+    expect(sheet().querySelector('.cashier__row--head')!.textContent).toContain('-￥30.00')
+    expect(sheet().textContent).toContain('支付方式￥39.8微信')
     expect(sheet().querySelector('[data-testid="take-1"]')!.textContent).toContain('-￥30.00')
     expect(sheet().querySelector('[data-testid="take-2"]')).toBeNull()
     const confirm = [...sheet().querySelectorAll('button')].find((b) => b.textContent === '确认支付')!

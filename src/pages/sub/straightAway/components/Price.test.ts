@@ -72,6 +72,29 @@ describe('price block', () => {
     expect(w.find('[data-testid="care-coupon"]').text()).toContain('可使用洗护券2张')
   })
 
+  it('a discount coupon chosen while no care coupon is applied still answers no care coupon and shows "洗护券"', async () => {
+    m.getSuitCoupon.mockResolvedValue({ code: 0, message: '', data: null } as any)
+    const w = await mountPrice()
+    expect(w.find('[data-testid="care-coupon"]').exists()).toBe(false)
+    await w.find('[data-testid="wash-coupon"]').trigger('click')
+    platform.$emit('coupon-select:coupon', { id: 13, type: 0, key: '13-0', preferentialPrice: 5 })
+    await flushPromises()
+    expect(w.emitted('onChangeUserCoupon')).toEqual([[{ isUserCoupon: false, userCoupon: {}, userCouponId: null }]])
+    expect(w.find('[data-testid="care-coupon"]').text()).toContain('可使用洗护券2张')
+  })
+
+  it.each([
+    ['0', false],
+    ['', false],
+    ['abc', false],
+    ['2', true],
+    [-1, true],
+  ])('a couponToBuy of %j allows the care coupon: %s', async (couponToBuy, allowed) => {
+    m.productCouponToBuyListByProductIds.mockResolvedValue({ code: 0, message: '', data: [{ productId: 101, couponToBuy }] } as any)
+    const w = await mountPrice()
+    expect(!!w.emitted('onChangeUserCoupon')).toBe(allowed)
+  })
+
   it('removes only its own listeners when it goes', async () => {
     const other = vi.fn()
     platform.$on('returnData', other)
