@@ -1,8 +1,10 @@
 #!/usr/bin/env node
 // The speed report. A production build, served with the dev back end, opened in chromium
 // with the CPU slowed 4x and a slow 4G network: chunk sizes, the first screens (median of
-// RUNS loads), page opening from the home tab (p75 of OPENS taps) and long lists scrolled
-// to their end. Each figure stands beside its budget; the exit code is 1 when one is over.
+// RUNS loads), page opening from the home tab (p75 of OPENS taps: to the new page's first
+// frame painted, and to its first data drawn) and long lists scrolled to their end, with the
+// full carts and the order list's tab switch. Each figure stands beside its budget; the exit
+// code is 1 when one is over.
 // The build is served as a production host would: HTTP/2 over TLS (a throwaway certificate),
 // hashed assets cached for good and sent brotli-compressed. PERF_PORT sets the port; ONLY=sizes,screens,opening,lists
 // picks sections; PICK=home,orders keeps the screens, openings and lists whose names hold one.
@@ -20,13 +22,15 @@ const PORT = Number(process.env.PERF_PORT || 4290)
 const RUNS = Number(process.env.RUNS || 5)
 const OPENS = Number(process.env.OPENS || 10)
 const LIST_SIZE = 500
+const CART_SIZE = 200
 const ONLY = (process.env.ONLY || 'sizes,screens,opening,lists').split(',')
 const OUT = 'dist-perf'
 const PICK = process.env.PICK ? process.env.PICK.split(',') : null
 const picked = (list) => (PICK ? list.filter((x) => PICK.some((p) => x.name.includes(p))) : list)
 let base = `http://127.0.0.1:${PORT}`
 
-const LIMIT = { lcp: 2000, tbt: 100, cls: 0.02, open: 100, longTask: 50 }
+// `open` is the budget of the first frame, and of the first data beyond a page's own wait
+const LIMIT = { lcp: 1500, tbt: 100, cls: 0.02, open: 100, longTask: 50 }
 const CPU_SLOWDOWN = 4
 // slow 4G: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up
 const SLOW_4G = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
@@ -35,6 +39,7 @@ const PHONE = '13800000000'
 const ORDERS_PHONE = '13900004901'
 const CART_PHONE = '13900004902'
 const LISTS_PHONE = '13900004903'
+const CART_LISTS_PHONE = '13900004904'
 const HOME = 'pages/index/indexApp'
 
 function chromiumPath() {
@@ -128,13 +133,16 @@ async function seed() {
   await post('/__dev/bulk', { phone: LISTS_PHONE, kind: 'careOrders', count: LIST_SIZE })
   await post('/__dev/bulk', { phone: LISTS_PHONE, kind: 'washCoupons', count: LIST_SIZE })
   await post('/__dev/bulk', { kind: 'mallGoods', count: LIST_SIZE })
+  await session(CART_LISTS_PHONE)
+  await post('/__dev/bulk', { phone: CART_LISTS_PHONE, kind: 'careCart', count: CART_SIZE })
+  await post('/__dev/bulk', { phone: CART_LISTS_PHONE, kind: 'mallCart', count: CART_SIZE })
 }
 
 // ---- in the page ---------------------------------------------------------
 
 /** Runs before the app: observers for paints, shifts and long tasks, and the time of the last tap. */
 function observe() {
-  const perf = (window.__perf = { lcp: 0, cls: 0, longTasks: [], tap: 0, shifts: [] })
+  const perf = (window.__perf = { lcp: 0, cls: 0, longTasks: [], tap: 0, shifts: [], elementPaints: [] })
   const watch = (type, fn) => {
     try {
       new PerformanceObserver((list) => list.getEntries().forEach(fn)).observe({ type, buffered: true })
@@ -150,6 +158,7 @@ function observe() {
     perf.shifts.push({ at: Math.round(e.startTime), value: e.value, what: what.join(', ') })
   })
   watch('longtask', (e) => perf.longTasks.push({ start: e.startTime, duration: e.duration }))
+  watch('element', (e) => e.identifier === 'corvel-open' && perf.elementPaints.push({ painted: e.paintTime ?? e.renderTime, shown: e.renderTime || e.startTime }))
   addEventListener('pointerdown', () => (perf.tap = performance.now()), true)
 }
 
@@ -224,13 +233,71 @@ async function loadScreen(screen) {
   }
 }
 
-/** Links from the home tab: tab bar items, and configured home pictures for the other pages. */
+/**
+ * Links from the home tab: tab bar items, and configured home pictures for the other pages.
+ * `wait` is how long the page itself waits before it asks for its first data.
+ */
 const OPENINGS = [
-  { name: 'care menu tab', route: 'pages/mallMenu/index', tap: (top) => top.locator('nav.tab-bar').getByRole('tab', { name: '洗护' }) },
-  { name: 'mall goods details', route: 'pages/sub/mallGoodsDetails/index', tap: (top) => top.locator('.seamless-scroll__picture').first(), moving: true },
-  { name: 'cart tab with goods', route: 'pages/cart/index', tap: (top) => top.locator('nav.tab-bar').getByRole('tab', { name: '购物车' }) },
-  { name: 'care orders, 50', route: 'pages/sub/order/index', tap: (top) => top.locator('.seamless-scroll__picture').nth(1), moving: true },
+  { name: 'care menu tab', route: 'pages/mallMenu/index', wait: 0, tap: (top) => top.locator('nav.tab-bar').getByRole('tab', { name: '洗护' }) },
+  { name: 'mall goods details', route: 'pages/sub/mallGoodsDetails/index', wait: 0, tap: (top) => top.locator('.seamless-scroll__picture').first(), moving: true },
+  { name: 'cart tab with goods', route: 'pages/cart/index', wait: 300, tap: (top) => top.locator('nav.tab-bar').getByRole('tab', { name: '购物车' }) },
+  { name: 'care orders, 50', route: 'pages/sub/order/index', wait: 1000, tap: (top) => top.locator('.seamless-scroll__picture').nth(1), moving: true },
 ]
+
+/**
+ * In the page, before the tap: when the first frame with the opened page on top is on screen.
+ * The page host draws a page as `.corvel-page.is-top[data-route=…]`, holding its title bar and
+ * the page's own root, in the task where its record goes on top of the stack. The observer
+ * sees that DOM in the same task, before any paint, and marks the page's elements for element
+ * timing; the first of their entries is the frame that first showed the page (`presentationTime`
+ * on screen, `paintTime` drawn). A requestAnimationFrame asked for then runs in that frame's
+ * rendering step, and a message posted from it is taken after the step: the stand-in where no
+ * marked element paints.
+ */
+function watchOpening(route) {
+  const perf = window.__perf
+  perf.opened = null
+  perf.elementPaints = []
+  const drawn = () => {
+    const el = document.querySelector(`.corvel-page.is-top[data-route="${route}"]`)
+    return el && el.style.visibility !== 'hidden' && el.querySelector(':scope > :not(.corvel-title-bar)') ? el : null
+  }
+  const seen = new MutationObserver(() => {
+    const el = drawn()
+    if (!el) return
+    seen.disconnect()
+    const inDom = performance.now()
+    const nodes = el.querySelectorAll('*')
+    for (const node of nodes) node.setAttribute('elementtiming', 'corvel-open')
+    requestAnimationFrame(() => {
+      const frame = performance.now()
+      const channel = new MessageChannel()
+      channel.port1.onmessage = () => (perf.opened = { inDom, frame, afterFrame: performance.now(), marked: nodes.length })
+      channel.port2.postMessage(null)
+    })
+  })
+  seen.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['class', 'style'] })
+}
+
+/** Times of one opening from the tap: first frame of the page on screen, and first data drawn. */
+function readOpening(mark) {
+  const perf = window.__perf
+  const o = perf.opened
+  const first = perf.elementPaints.reduce((a, e) => (!a || e.shown < a.shown ? e : a), null)
+  // an entry drawn after that rendering step belongs to a later frame
+  const timed = !!first && first.painted <= o.afterFrame
+  const from = perf.tap
+  return {
+    frame: (timed ? first.shown : o.afterFrame) - from,
+    timed,
+    inDom: o.inDom - from,
+    frameBegun: o.frame - from,
+    drawn: (first ? first.painted : NaN) - from,
+    afterFrame: o.afterFrame - from,
+    marked: o.marked,
+    ready: performance.getEntriesByName(mark)[0].startTime - from,
+  }
+}
 
 async function openFromHome(opening) {
   const { context, page } = await openContext({ phone: ORDERS_PHONE, network: false })
@@ -238,6 +305,7 @@ async function openFromHome(opening) {
     await page.goto(base + '/')
     await waitForMark(page, readyMark(HOME))
     await settle(page)
+    await page.evaluate(watchOpening, opening.route)
     const link = opening.tap(page.locator('.corvel-page.is-top'))
     if (opening.moving) {
       // a moving picture never holds still for a click: the tap's own events instead
@@ -245,14 +313,51 @@ async function openFromHome(opening) {
       await link.dispatchEvent('click')
     } else await link.click()
     await waitForMark(page, readyMark(opening.route))
-    return await page.evaluate((n) => performance.getEntriesByName(n)[0].startTime - window.__perf.tap, readyMark(opening.route))
+    await page.waitForFunction(() => window.__perf.opened, null, { timeout: 10000, polling: 50 })
+    return await page.evaluate(readOpening, readyMark(opening.route))
   } finally {
     await context.close()
   }
 }
 
+/** Long tasks since `from`: the longest, and when it began after `from`. */
+function longestSince(from) {
+  const tasks = window.__perf.longTasks.filter((t) => t.start >= from)
+  const top = tasks.reduce((a, t) => (!a || t.duration > a.duration ? t : a), null)
+  return { longest: top?.duration ?? 0, at: top ? top.start - from : 0 }
+}
+
+const now = (page) => page.evaluate(() => performance.now())
+
+/**
+ * Scrolls the box that holds `item` a screen at a time until `want` items are there (and, with
+ * `toEnd`, the box is at its end), pausing while no new item comes; the number of items reached.
+ */
+async function scrollToEnd(page, item, want, toEnd = false) {
+  let count = 0
+  for (let idle = 0; idle < 40; ) {
+    const r = await page.evaluate(async (item) => {
+      const cards = document.querySelectorAll('.corvel-page.is-top ' + item)
+      const last = cards[cards.length - 1]
+      let box = last?.parentElement
+      while (box && !(box.scrollHeight > box.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(box).overflowY))) box = box.parentElement
+      const scroller = box ?? document.scrollingElement
+      const before = scroller.scrollTop
+      scroller.scrollBy(0, scroller.clientHeight * 0.8)
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+      return { count: cards.length, moved: scroller.scrollTop !== before, atEnd: scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1 }
+    }, item)
+    const grew = r.count > count
+    count = r.count
+    if (count >= want && (!toEnd || r.atEnd)) break
+    idle = grew || r.moved ? 0 : idle + 1
+    if (!grew) await page.waitForTimeout(100)
+  }
+  return count
+}
+
 const LISTS = [
-  { name: 'care order list', address: '/#/pages/sub/order/index', item: '.order-page__pane:not([aria-hidden="true"]) .order-card' },
+  { name: 'care order list', address: '/#/pages/sub/order/index', item: '.order-page__pane .order-card', then: switchOrderTabs },
   { name: 'mall goods list', address: '/#/pages/sub/mallSearchGoodsList/index?title=' + encodeURIComponent('洗衣凝珠'), item: '.search-goods__card' },
   { name: 'coupon list', address: '/#/pages/subApp/coupon/index', item: '.wash-coupon', before: (top) => top.getByRole('tab', { name: '精致洗', exact: true }).click() },
 ]
@@ -266,34 +371,16 @@ async function scrollList(list) {
     await list.before?.(top)
     await top.locator(list.item).first().waitFor({ timeout: 60000 })
     await settle(page)
-    const from = await page.evaluate(() => performance.now())
-    let count = 0
-    for (let still = 0; still < 40 && count < LIST_SIZE; ) {
-      const next = await page.evaluate(async (item) => {
-        const cards = document.querySelectorAll('.corvel-page.is-top ' + item)
-        const last = cards[cards.length - 1]
-        let box = last?.parentElement
-        while (box && !(box.scrollHeight > box.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(box).overflowY))) box = box.parentElement
-        const scroller = box ?? document.scrollingElement
-        scroller.scrollBy(0, scroller.clientHeight * 0.8)
-        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
-        return cards.length
-      }, list.item)
-      still = next === count ? still + 1 : 0
-      count = next
-      if (still) await page.waitForTimeout(100)
-    }
-    return await page.evaluate(
+    const from = await now(page)
+    const count = await scrollToEnd(page, list.item, LIST_SIZE)
+    const r = await page.evaluate(
       ({ from, item, count }) => {
-        const tasks = window.__perf.longTasks.filter((t) => t.start >= from)
         const pictures = [...document.querySelectorAll(`.corvel-page.is-top ${item} img`)]
         const fold = innerHeight
         // pictures of the app's own, inlined, cost no request
         const below = pictures.filter((img) => img.getBoundingClientRect().top > fold && !img.src.startsWith('data:'))
         return {
           count,
-          longest: Math.max(0, ...tasks.map((t) => t.duration)),
-          over: tasks.filter((t) => t.duration > 50).length,
           cls: window.__perf.cls,
           shifts: window.__perf.shifts.filter((x) => x.at >= from).sort((a, b) => b.value - a.value).slice(0, 3),
           lazy: below.filter((img) => img.loading === 'lazy' || img.hasAttribute('lazy')).length,
@@ -302,6 +389,60 @@ async function scrollList(list) {
       },
       { from, item: list.item, count },
     )
+    Object.assign(r, await page.evaluate(longestSince, from))
+    if (list.then) r.then = await list.then(page)
+    return r
+  } finally {
+    await context.close()
+  }
+}
+
+/** With every order of the first tab drawn: to the second tab and its first page, and back. */
+async function switchOrderTabs(page) {
+  const top = page.locator('.corvel-page.is-top')
+  const tabs = top.locator('.order-page__tabs')
+  const from = await now(page)
+  await tabs.getByRole('tab', { name: '待付款' }).click()
+  await top.locator('[data-tab="待付款"] .order-card').first().waitFor({ timeout: 30000 })
+  await settle(page)
+  await tabs.getByRole('tab', { name: '全部' }).click()
+  await page.waitForFunction(() => document.querySelector('.corvel-page.is-top .order-page__tabs .van-tab--active')?.textContent?.includes('全部'))
+  await settle(page)
+  return { name: 'care order list, tab switch', count: await top.locator('[data-tab="全部"] .order-card').count(), want: LIST_SIZE, ...(await page.evaluate(longestSince, from)) }
+}
+
+/**
+ * The cart with CART_SIZE lines on each tab: opened from the home tab, its groups unfolded and
+ * scrolled to the end; then the mall tab, scrolled to the end.
+ */
+async function fullCart() {
+  const { context, page } = await openContext({ phone: CART_LISTS_PHONE, network: false })
+  const rows = []
+  try {
+    await page.goto(base + '/')
+    await waitForMark(page, readyMark(HOME))
+    await settle(page)
+    let from = await now(page)
+    await page.locator('.corvel-page.is-top nav.tab-bar').getByRole('tab', { name: '购物车' }).click()
+    const top = page.locator('.corvel-page[data-route="pages/cart/index"]')
+    await waitForMark(page, readyMark('pages/cart/index'))
+    await settle(page)
+    for (const fold of await top.locator('.care-card__fold').all()) {
+      await fold.click()
+      await settle(page, 500)
+    }
+    let count = await scrollToEnd(page, '[data-testid="cart-row"]', CART_SIZE, true)
+    await settle(page)
+    rows.push({ name: `cart tab, ${CART_SIZE} care lines`, count, want: CART_SIZE, ...(await page.evaluate(longestSince, from)) })
+
+    from = await now(page)
+    await top.locator('.cart-page__tabs').getByRole('tab', { name: '商城' }).click()
+    await top.locator('[data-testid="mall-row"]').first().waitFor({ timeout: 30000 })
+    await settle(page)
+    count = await scrollToEnd(page, '[data-testid="mall-row"]', CART_SIZE, true)
+    await settle(page)
+    rows.push({ name: `cart tab, ${CART_SIZE} mall lines`, count, want: CART_SIZE, ...(await page.evaluate(longestSince, from)) })
+    return rows
   } finally {
     await context.close()
   }
@@ -376,29 +517,49 @@ async function main() {
           { picItem: '/__dev/img/perf-orders.svg', jumpUrl: '/pages/sub/order/index', sort: 1 },
         ],
       })
-      console.log(`\n== page opening from the home tab: tap to the page's ready mark, p75 of ${OPENS}, CPU ${CPU_SLOWDOWN}x slower, local network`)
+      console.log(`\n== page opening from the home tab: p75 of ${OPENS} taps, CPU ${CPU_SLOWDOWN}x slower, local network (figure / budget)`)
+      console.log('frame: tap to the first frame of the new page on screen; data: tap to its first data drawn, budget its own wait + %d ms', LIMIT.open)
+      console.log('opening'.padEnd(24), 'frame'.padEnd(20), 'data'.padEnd(22), 'medians')
       for (const opening of picked(OPENINGS)) {
-        const times = []
-        for (let i = 0; i < OPENS; i++) times.push(await openFromHome(opening))
-        console.log(opening.name.padEnd(24), check(`${opening.name} opening`, p75(times), LIMIT.open), `(median ${ms(median(times))})`)
+        const runs = []
+        for (let i = 0; i < OPENS; i++) runs.push(await openFromHome(opening))
+        const q = (k) => p75(runs.map((r) => r[k]))
+        const m = (k) => median(runs.map((r) => r[k]))
+        console.log(
+          opening.name.padEnd(24),
+          check(`${opening.name} first frame`, q('frame'), LIMIT.open).padEnd(20),
+          check(`${opening.name} first data`, q('ready'), opening.wait + LIMIT.open).padEnd(22),
+          `${ms(m('frame'))}, ${ms(m('ready'))}`,
+        )
+        const untimed = runs.filter((r) => !r.timed).length
+        if (untimed) console.log(`    ${untimed} of ${runs.length} frames timed after their rendering step: no element of the page painted in it`)
+        if (process.env.PERF_DEBUG)
+          for (const r of runs)
+            console.log(`    in DOM ${ms(r.inDom)}, frame begun ${ms(r.frameBegun)}, drawn ${ms(r.drawn)}, on screen ${ms(r.frame)}, after the frame ${ms(r.afterFrame)}, data ${ms(r.ready)}; ${r.marked} elements`)
       }
     }
 
     if (ONLY.includes('lists')) {
-      console.log(`\n== long lists of ${LIST_SIZE}, scrolled to the end, CPU ${CPU_SLOWDOWN}x slower`)
+      console.log(`\n== long lists of ${LIST_SIZE} scrolled to the end, full carts and the order list's tab switch, CPU ${CPU_SLOWDOWN}x slower`)
+      const work = (r) => {
+        if (r.count < r.want) failures.push(`${r.name}: ${r.count} of ${r.want} items reached`)
+        console.log(r.name.padEnd(28), `${r.count} items`.padEnd(11), `longest task ${check(`${r.name} long task`, r.longest, LIMIT.longTask)}`.padEnd(32), r.longest ? `at +${ms(r.at)}` : '')
+      }
       for (const list of picked(LISTS)) {
         const r = await scrollList(list)
         if (r.count < LIST_SIZE) failures.push(`${list.name}: ${r.count} of ${LIST_SIZE} items reached`)
         if (r.lazy < r.below) failures.push(`${list.name}: pictures below the fold not lazy`)
         console.log(
-          list.name.padEnd(24),
+          list.name.padEnd(28),
           `${r.count} items`.padEnd(11),
           `longest task ${check(`${list.name} long task`, r.longest, LIMIT.longTask)}`.padEnd(32),
           `CLS ${check(`${list.name} CLS`, r.cls, LIMIT.cls, (n) => n.toFixed(3))}`.padEnd(22),
           `lazy pictures below the fold ${r.lazy}/${r.below}`,
         )
         if (process.env.PERF_DEBUG) for (const x of r.shifts) console.log(`    shift ${x.value.toFixed(3)} at ${x.at} ms: ${x.what}`)
+        if (r.then) work(r.then)
       }
+      if (picked([{ name: `cart tab, ${CART_SIZE} care and mall lines` }]).length) for (const r of await fullCart()) work(r)
     }
   } finally {
     await browser?.close()

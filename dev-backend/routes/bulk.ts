@@ -1,12 +1,15 @@
 import { fail, ok, Reply, type DevBackend } from '../server.ts'
 import { addCareOrder, careLine } from '../db.ts'
+import { VIRTUAL_GOODS_ID } from '../seed.ts'
 import { input } from './common.ts'
+import { mallCartState } from './mallGoods.ts'
 
 const MAX = 2000
 
 /**
- * Test door for long lists: {phone, kind, count} adds `count` care orders or wash coupons
- * of a user, or `count` mall goods on sale (copies of the first seeded one).
+ * Test door for long lists: {phone, kind, count} adds `count` care orders, wash coupons,
+ * care cart lines or mall cart lines of a user, or `count` mall goods on sale (copies of
+ * the first seeded one). Cart lines take turns over the goods a cart can hold.
  */
 export function bulkRoutes(b: DevBackend): void {
   b.on('POST', '/__dev/bulk', (ctx) => {
@@ -24,12 +27,32 @@ export function bulkRoutes(b: DevBackend): void {
       for (let i = 0; i < count; i++) db.washCoupons.push({ ...model, id: first + i, userId: user.id, washCouponName: `满${100 + i}减10` })
       return ok(count)
     }
+    if (q.kind === 'careCart' && user) {
+      const goods = db.careGoods.filter((g) => g.status === 1 && g.type === 1 && g.allowShoppingCart !== 0)
+      for (let i = 0; i < count; i++) {
+        const g = goods[i % goods.length]
+        db.careCart.push({ id: db.nextId('cart'), userId: user.id, productId: g.id, num: 1 + (i % 3), firstCategoryId: g.firstCategoryId })
+      }
+      return ok(count)
+    }
+    if (q.kind === 'mallCart' && user) {
+      // ordinary goods on sale, whichever SKU; goods of a care category stay off the mall tab
+      const skus = db.mallGoods
+        .filter((g) => g.status === 1 && g.id !== VIRTUAL_GOODS_ID && !g.isFlashKill && !g.firstCategoryName)
+        .flatMap((g) => g.specList.map((s) => [g, s] as const))
+      const state = mallCartState(db)
+      for (let i = 0; i < count; i++) {
+        const [g, s] = skus[i % skus.length]
+        state.lines.push({ id: state.seq++, userId: user.id, productId: g.id, skuId: s.id, num: 1, backUserId: g.backUserId, flashKillSkuId: s.flashKillSkuId, mallActivitySkuId: s.mallActivitySkuId, createTime: Date.now() + i })
+      }
+      return ok(count)
+    }
     if (q.kind === 'mallGoods') {
       const model = db.mallGoods.find((g) => g.status === 1)!
       const first = Math.max(...db.mallGoods.map((g) => g.id)) + 1
       for (let i = 0; i < count; i++) db.mallGoods.push({ ...model, id: first + i, title: `${model.title} ${i + 1}` })
       return ok(count)
     }
-    return new Reply(400, fail(400, 'kind (careOrders, washCoupons with a phone, or mallGoods) and count wanted'))
+    return new Reply(400, fail(400, 'kind (careOrders, washCoupons, careCart or mallCart with a phone, or mallGoods) and count wanted'))
   })
 }
