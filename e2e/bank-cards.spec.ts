@@ -52,7 +52,7 @@ async function cardSheet(page: Page) {
   await expectRoute(page, 'pages/sub/withdraw/index')
   await top(page).locator('.withdraw__method', { hasText: '银行卡' }).click()
   await top(page).locator('.withdraw__card-row').click()
-  const sheet = page.locator('.van-action-sheet')
+  const sheet = page.locator('.withdraw__sheet')
   await expect(sheet).toContainText('选择银行卡')
   return sheet
 }

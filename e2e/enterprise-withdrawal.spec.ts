@@ -29,11 +29,13 @@ test('an enterprise withdraws against a special invoice', async ({ page, request
   await expect(top(page).locator('.ew__account').nth(1).locator('input').nth(2)).toHaveValue('广东省深圳市 科技园路2号')
 
   await top(page).locator('.ew__amount-input').fill('1000')
-  await top(page).getByRole('button', { name: '专票' }).click()
-  await top(page).getByRole('button', { name: '6%' }).click()
+  await top(page).getByRole('radio', { name: '专票' }).click()
+  await expect(top(page).getByRole('radio', { name: '专票' })).toHaveAttribute('aria-checked', 'true')
+  await top(page).getByRole('radio', { name: '6%' }).click()
   await expect(top(page)).toContainText('提现将扣除手续费：￥10.00')
   await expect(top(page)).toContainText('提现实际到账金额：￥990.00')
 
+  await expect(top(page).locator('.ew__consent .van-checkbox__icon--round')).toBeVisible()
   await top(page).locator('.ew__consent .van-checkbox').click()
   await top(page).getByRole('button', { name: '申请提现' }).click()
   await expect(toast(page)).toContainText('对公打款，发票不能为空')
@@ -50,7 +52,8 @@ test('an enterprise withdraws against a special invoice', async ({ page, request
   }
   await expect(top(page).locator('.ew__tile').first()).toContainText('PDF')
   await expect(top(page).locator('.ew__tile').first()).toContainText('不支持预览')
-  await top(page).locator('.ew__remove').first().click()
+  // a tap on the tile removes it
+  await top(page).locator('.ew__tile').first().click()
   await expect(top(page).locator('.ew__tile')).toHaveCount(1)
 
   const applied = page.waitForRequest((r) => r.url().includes('/api/userWallet/applyWithDrawal'))

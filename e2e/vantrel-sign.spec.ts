@@ -8,7 +8,7 @@ const expectRoute = (page: Page, route: string) => expect(top(page)).toHaveAttri
 
 /** The withdraw page with an Alipay application filled in. */
 async function fillWithdraw(page: Page) {
-  await top(page).getByPlaceholder('请输入支付宝账号').fill('chen@example.com')
+  await top(page).getByPlaceholder('请填写支付宝账号').fill('chen@example.com')
   await top(page).locator('.withdraw__amount-field input').fill('150')
 }
 

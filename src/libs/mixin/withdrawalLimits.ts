@@ -5,7 +5,7 @@ import { getAppletConfig, userWallet } from '@/apis/index.api'
 export const withdrawalLimits = defineComponent({
   data() {
     return {
-      allowWithdrawalMoney: 0 as number | string,
+      allowWithdrawalMoney: null as number | string | null,
       withdrawalTip: '16万元',
     }
   },
@@ -13,7 +13,7 @@ export const withdrawalLimits = defineComponent({
     async getWallet() {
       try {
         const res: any = await userWallet()
-        if (res?.code === 0) this.allowWithdrawalMoney = res.data?.allowWithdrawalMoney ?? 0
+        if (res?.code === 0) this.allowWithdrawalMoney = res.data?.allowWithdrawalMoney ?? null
       } catch {
         // the old figure stays
       }

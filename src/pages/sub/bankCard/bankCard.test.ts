@@ -60,8 +60,8 @@ describe('card list', () => {
     expect(page.findAll('.cards__face')).toHaveLength(1)
   })
 
-  it('says there is no card yet', async () => {
+  it('says there is no card yet, below the add row', async () => {
     const page = await openList([])
-    expect(page.text()).toContain('还没有绑卡，快去绑定吧！')
+    expect(page.text()).toMatch(/添加银行卡.*还没有绑卡，快去绑定吧！/)
   })
 })

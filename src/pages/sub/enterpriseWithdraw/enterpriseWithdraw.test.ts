@@ -30,6 +30,7 @@ beforeEach(() => {
 
 async function open() {
   const page = mountPage(EnterpriseWithdraw)
+  page.hook('onLoad', {})
   page.hook('onShow')
   await flushPromises()
   return page
@@ -74,7 +75,8 @@ describe('enterprise withdraw page', () => {
     Object.assign(page.vm as any, { checked: true, amount: '100.129', invoice: ['https://x/1.pdf', 'https://x/2.pdf'] })
     await Promise.all([(page.vm as any).submit(), (page.vm as any).submit()])
     expect(api.applyWithDrawal).toHaveBeenCalledTimes(1)
-    expect(api.applyWithDrawal).toHaveBeenCalledWith({ userBankId: 11, withdrawalType: 4, amount: 100.129, invoiceType: '1', invoiceRate: '0.07', invoice: 'https://x/1.pdf,https://x/2.pdf' })
+    expect(api.userWallet).toHaveBeenCalledTimes(2)
+    expect(api.applyWithDrawal).toHaveBeenCalledWith({ userBankId: 11, withdrawalType: 4, amount: 100.129, invoiceType: 1, invoiceRate: '0.07', invoice: 'https://x/1.pdf,https://x/2.pdf' })
     expect(page.text()).toContain('提现将扣除手续费：￥7.01')
     expect(vi.mocked(platform.showToast).mock.calls[0][0]).toMatchObject({ title: '提交成功，请等待审核', duration: 3000, mask: true })
     expect(platform.redirectTo).not.toHaveBeenCalled()
@@ -100,6 +102,45 @@ describe('enterprise withdraw page', () => {
     const page = await open()
     const row = page.findAll('.l-form-item').find((r) => r.text().includes('开户行地址'))!
     expect((row.find('input').element as HTMLInputElement).value).toBe(shown)
+  })
+
+  it.each([
+    [[], 1, '0.07'],
+    [['专票'], '2', '0.01'],
+    [['专票', '6%', '普票'], '1', '0.07'],
+  ])('after %j sends invoiceType %j and invoiceRate %j', async (taps, invoiceType, invoiceRate) => {
+    const page = await open()
+    for (const t of taps) await tap(page, t)
+    Object.assign(page.vm as any, { checked: true, amount: '1000', invoice: ['https://x/1.pdf'] })
+    await (page.vm as any).submit()
+    expect(vi.mocked(api.applyWithDrawal).mock.calls[0][0]).toMatchObject({ invoiceType, invoiceRate })
+  })
+
+  it('fetches the wallet and the accounts once, and the ceiling text on every show; "0.00" until the wallet answers', async () => {
+    let answer: (v: any) => void = () => undefined
+    vi.mocked(api.userWallet).mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    const page = await open()
+    expect(page.text()).toContain('可提现金额：0.00元')
+    answer(ok({ allowWithdrawalMoney: 5000 }))
+    await flushPromises()
+    expect(page.text()).toContain('可提现金额：5000元')
+    page.hook('onShow')
+    await flushPromises()
+    expect(api.userWallet).toHaveBeenCalledTimes(1)
+    expect(userApi.userCompanyBankListApi).toHaveBeenCalledTimes(1)
+    expect(vi.mocked(api.getAppletConfig).mock.calls.filter((c) => c[0] === 'MAX_MONTH_WITHDRAWAL_AMOUNT_STR')).toHaveLength(2)
+  })
+
+  it('adds each uploaded address that is not empty, and a tap on a tile removes that invoice', async () => {
+    const page = await open()
+    const picker = page.findComponent(InvoiceFilePicker)
+    for (const url of ['https://x/1.pdf', '', 'https://x/2.pdf']) picker.vm.$emit('changeApp', url)
+    await flushPromises()
+    expect((page.vm as any).invoice).toEqual(['https://x/1.pdf', 'https://x/2.pdf'])
+    await page.findAll('.ew__tile')[0].find('.ew__pdf').trigger('click')
+    expect((page.vm as any).invoice).toEqual(['https://x/2.pdf'])
+    await page.find('.ew__tile .ew__remove').trigger('click')
+    expect((page.vm as any).invoice).toEqual([])
   })
 
   it('sends nothing without a corporate account', async () => {

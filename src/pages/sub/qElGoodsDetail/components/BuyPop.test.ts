@@ -128,6 +128,12 @@ describe('buy sheet', () => {
     expect(text(w, 'buy-pay')).toBe('￥18.00')
   })
 
+  it('a request line built while the sheet is hidden counts 1', async () => {
+    const w = await open()
+    await w.setProps({ isShowBuyPop: false })
+    expect(vm(w).orderLines()).toEqual([{ skuId: 6043, price: 9.9, count: 1 }])
+  })
+
   it('the stepper does not go below 1', async () => {
     const w = await open()
     await w.find('.van-stepper__minus').trigger('click')
