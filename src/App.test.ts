@@ -84,7 +84,8 @@ vi.mock('@/packages/subBurialPointPackages/burialPointUtils', () => ({
   },
 }))
 
-import App, { paymentReturnTarget } from './App.vue'
+import App from './App.vue'
+import { paymentReturnTarget } from '@/libs/payRoutes'
 import { createPlatformApp, getApp, getStorageSync, offPushMessage, pushDriver, setLaunchArguments, setStorageSync, type AppInstance } from '@/platform'
 import { callHook } from '@/platform/navigation'
 import { pageTable } from '@/pages'

@@ -1,49 +1,11 @@
 // The page table: every screen of the app, its window style and its package.
 import type { Component } from 'vue'
 import type { PageEntry, PageTable } from '@/platform'
+import { TAB_BAR } from '@/config/tabBar'
 
-export const APP_NAME = 'Corvel'
-export const ENTRY_PAGE = 'pages/index/indexApp'
+const ENTRY_PAGE = 'pages/index/indexApp'
 
-export const NETWORK_TIMEOUT = {
-  request: 60000,
-  connectSocket: 60000,
-  uploadFile: 60000,
-  downloadFile: 60000,
-} as const
-
-export const WINDOW_DEFAULTS = {
-  navigationBarTextStyle: 'black',
-  navigationBarBackgroundColor: '#FFFFFF',
-  backgroundColor: '#FFFFFF',
-  bounce: 'vertical',
-  scrollIndicator: 'none',
-} as const
-
-export interface TabItem {
-  text: string
-  pagePath: string
-  iconPath: string
-  selectedIconPath: string
-}
-
-export const TAB_BAR = {
-  color: '#8c8b8c',
-  selectedColor: '#3274F6',
-  backgroundColor: '#ffffff',
-  borderStyle: 'black',
-  list: [
-    { text: '首页', pagePath: 'pages/index/indexApp', iconPath: 'static/tabbar/home_off.png', selectedIconPath: 'static/tabbar/home_on.png' },
-    { text: '洗护', pagePath: 'pages/mallMenu/index', iconPath: 'static/tabbar/wash_off.png', selectedIconPath: 'static/tabbar/wash_on.png' },
-    { text: '商场', pagePath: 'pages/qelMall/index', iconPath: 'static/tabbar/shangcheng.png', selectedIconPath: 'static/tabbar/shangcheng.png' },
-    { text: '购物车', pagePath: 'pages/cart/index', iconPath: 'static/tabbar/cart_off.png', selectedIconPath: 'static/tabbar/cart_on.png' },
-    { text: '我的', pagePath: 'pages/mine/indexApp', iconPath: 'static/tabbar/mine_off.png', selectedIconPath: 'static/tabbar/mine_on.png' },
-  ] as TabItem[],
-}
-
-/** The update dialog: a page of the main package without a path of its own elsewhere. */
-export const UPGRADE_DIALOG_PAGE = 'pages/upgradeDialog/index'
-
+/** @internal used by tests only */
 export const PAGES: PageEntry[] = [
   { path: 'pages/index/indexApp', title: '', pkg: 'main', tab: true, ownBar: true },
   { path: 'pages/mallMenu/index', title: '洗护中心', pkg: 'main', tab: true, ownBar: true },
@@ -186,7 +148,7 @@ const PACKAGES: Record<string, () => Promise<PackageModule>> = {
 }
 
 /** Opening the cart tab fetches this package ahead of use. */
-export const PRELOAD_RULE: Record<string, string[]> = {
+const PRELOAD_RULE: Record<string, string[]> = {
   'pages/cart/index': ['subMallPackage'],
 }
 
@@ -197,6 +159,7 @@ export function setMainPackage(pages: Record<string, Component>, lazyPages: Pack
   loaded.set('main', Promise.resolve({ default: pages, lazyPages }))
 }
 
+/** @internal used by tests only */
 export function loadPackage(pkg: string): Promise<PackageModule> {
   let p = loaded.get(pkg)
   if (!p) {

@@ -1,13 +1,13 @@
 import type { Ctx, DevBackend } from '../server.ts'
 import type { Db } from '../db.ts'
-import type { Address, RegionNode } from '../seed.ts'
+import type { Address, RegionNode } from '../types.ts'
 import { done, input, refuse, signedIn } from './common.ts'
 
 // Delivery addresses of the signed-in user and the four-level region tree.
 
 const PLACEHOLDER = '市辖区'
 
-export const addressView = ({ userId: _u, ...a }: Address) => a
+const addressView = ({ userId: _u, ...a }: Address) => a
 
 const childrenOf = (db: Db, code: string) => db.regions.filter((r) => r.pcode === code)
 
@@ -16,7 +16,7 @@ const childrenOf = (db: Db, code: string) => db.regions.filter((r) => r.pcode ==
  * tree: a street, or an area without streets (its street is the placeholder),
  * or a street hung directly under a city (its area is the placeholder).
  */
-export function resolveArea(db: Db, code: string) {
+function resolveArea(db: Db, code: string) {
   const leaf = db.regionByCode(code)
   if (!leaf || childrenOf(db, leaf.code).length) return null
   const chain: RegionNode[] = []

@@ -1,7 +1,8 @@
-import type { DevBackend } from '../server.ts'
-import { dateTime, type Db, type MallOrder, type MallOrderItem } from '../db.ts'
+import { type DevBackend, ok } from '../server.ts'
+import { dateTime } from '../shared.ts'
+import type { Db } from '../db.ts'
+import type { MallOrder, MallOrderItem } from '../types.ts'
 import { done, input, refuse, signedIn } from './common.ts'
-import { ok } from '../server.ts'
 import { AFTER_SALE_CHECKS, type AfterSaleCheckSpec } from './mallOrder.data.ts'
 
 // After-sale requests of own mall order lines: what a line allows before a
@@ -9,16 +10,16 @@ import { AFTER_SALE_CHECKS, type AfterSaleCheckSpec } from './mallOrder.data.ts'
 // the supplier's cancellation and after-sale orders; the courier lists and the
 // waybill of a return sent back.
 
-export const REFUND = 40
-export const RETURN = 50
+const REFUND = 40
+const RETURN = 50
 
 /** The reasons every line offers unless its seed says otherwise. */
-export const AFTER_SALE_REASONS = [
+const AFTER_SALE_REASONS = [
   { code: '1', name: '不想要了', needVoucher: false },
   { code: '2', name: '商品质量问题', needVoucher: true },
   { code: '3', name: '发错货', needVoucher: true },
 ]
-export const PACKAGE_TYPES = [
+const PACKAGE_TYPES = [
   { code: '3', name: '与商品描述不符' },
   { code: '1', name: '七天无理由' },
 ]
@@ -30,7 +31,7 @@ function lineOf(db: Db, userId: number, orderId: unknown, skuId: unknown): { ord
 }
 
 /** The check of a line: its open units (0 once a request was made), reasons, services and package states. */
-export function afterSaleCheck(line: MallOrderItem) {
+function afterSaleCheck(line: MallOrderItem) {
   const spec: AfterSaleCheckSpec = AFTER_SALE_CHECKS.get(line) ?? {}
   const check: Record<string, unknown> = {
     num: line.afterStatus === 0 ? line.num : 0,
@@ -179,7 +180,7 @@ export function afterSaleRoutes(b: DevBackend): void {
 }
 
 /** The own courier list: common and other couriers mixed, as the back end keeps them. */
-export const OWN_COURIERS = [
+const OWN_COURIERS = [
   { name: '邮政', code: 'YZPY' },
   { name: '顺丰速运', code: 'SF' },
   { name: '极兔', code: 'JTSD' },
@@ -193,7 +194,7 @@ export const OWN_COURIERS = [
 ]
 
 /** The vendor's list, with 顺丰 and 京东 after others. */
-export const VENDOR_COURIERS = [
+const VENDOR_COURIERS = [
   { expressCode: 'YTO', expressName: '圆通速递' },
   { expressCode: 'STO', expressName: '申通快递' },
   { expressCode: 'SF', expressName: '顺丰速运' },
@@ -202,7 +203,7 @@ export const VENDOR_COURIERS = [
 ]
 
 /** The vendor's after-sale types of a sub-order. */
-export const SUPPLIER_TYPES = [
+const SUPPLIER_TYPES = [
   { returnType: 1001, returnTypeName: '退货退款' },
   { returnType: 1002, returnTypeName: '仅退款' },
   { returnType: 1003, returnTypeName: '换货' },

@@ -28,7 +28,7 @@ function stateOf(db: Db): AuthState {
   return s
 }
 
-export const isMobile = (phone: unknown): phone is string => typeof phone === 'string' && /^1[3-9]\d{9}$/.test(phone)
+const isMobile = (phone: unknown): phone is string => typeof phone === 'string' && /^1[3-9]\d{9}$/.test(phone)
 
 function inviterOf(db: Db, phone: string) {
   const user = db.userByPhone(phone)

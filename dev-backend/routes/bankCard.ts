@@ -7,7 +7,7 @@ import { cleanAddress, hasForbiddenCharacter } from '../../src/pages/sub/vantrel
 
 // Bank cards (added, removed, the supported banks, card-number recognition) and the payout signing.
 
-export const SUPPORTED_BANKS: { bankName: string; bankCode: string }[] = [
+const SUPPORTED_BANKS: { bankName: string; bankCode: string }[] = [
   ['中国工商银行', 'ICBC'],
   ['中国农业银行', 'ABC'],
   ['中国银行', 'BOC'],
@@ -33,7 +33,7 @@ export const SUPPORTED_BANKS: { bankName: string; bankCode: string }[] = [
   ['宁波银行', 'NBB'],
 ].map(([bankName, bankCode]) => ({ bankName, bankCode }))
 
-export const MAX_CARDS = 20
+const MAX_CARDS = 20
 const BANK_CODE_TYPE = 4
 const MAX_SEAL_BYTES = 20 * 1024
 

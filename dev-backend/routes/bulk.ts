@@ -1,6 +1,6 @@
 import { fail, ok, Reply, type DevBackend } from '../server.ts'
 import { addCareOrder, careLine } from '../db.ts'
-import { VIRTUAL_GOODS_ID } from '../seed.ts'
+import { VIRTUAL_GOODS_ID } from '../shared.ts'
 import { input } from './common.ts'
 import { mallCartState } from './mallGoods.ts'
 

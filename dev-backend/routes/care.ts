@@ -1,6 +1,8 @@
 import type { DevBackend } from '../server.ts'
-import { dateTime, type CareCartLine, type Db } from '../db.ts'
-import { COMMON_PRODUCT_ID, type SeedCategory, type SeedGoods } from '../seed.ts'
+import { dateTime } from '../shared.ts'
+import type { CareCartLine, SeedCategory, SeedGoods } from '../types.ts'
+import type { Db } from '../db.ts'
+import { COMMON_PRODUCT_ID } from '../seed.ts'
 import { done, input, isPositiveInt, numberList, paged, refuse, signedIn } from './common.ts'
 
 // The care catalogue, the care cart and the goods reviews.
@@ -29,7 +31,7 @@ function categoryPath(db: Db, categoryId: number): number[] {
 const listed = (g: SeedGoods) => g.status === 1 && g.id !== COMMON_PRODUCT_ID
 
 /** A cart line as the care cart answers it: the line with its goods' fields. */
-export function cartLineView(db: Db, line: CareCartLine) {
+function cartLineView(db: Db, line: CareCartLine) {
   const g = db.goodsById(line.productId)!
   const first = db.categories.find((c) => c.id === line.firstCategoryId)
   return {

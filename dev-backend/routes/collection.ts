@@ -19,7 +19,7 @@ function seedFavourites(db: Db): Favourite[] {
 }
 
 const favourites = new WeakMap<Db, Favourite[]>()
-export const favouritesOf = (db: Db) => favourites.get(db) ?? favourites.set(db, seedFavourites(db)).get(db)!
+const favouritesOf = (db: Db) => favourites.get(db) ?? favourites.set(db, seedFavourites(db)).get(db)!
 
 export function collectionRoutes(b: DevBackend): void {
   b.on(

@@ -1,5 +1,5 @@
 import { fail, type ApiResponse, type Ctx } from '../server.ts'
-import type { User } from '../db.ts'
+import type { User } from '../types.ts'
 
 // Answers of the care, account and payment endpoints. The back end answers
 // success with code 0 (the screens test for it); 200 is success as well and
@@ -10,7 +10,7 @@ export const done = <T>(data: T = null as T, message = 'success'): ApiResponse<T
 /** A request the back end turns down; the app shows the message. */
 export const refuse = (message: string, code = 400) => fail(code, message)
 
-export const notSignedIn = () => fail(401, '未登录')
+const notSignedIn = () => fail(401, '未登录')
 
 /** A handler that needs the signed-in user; without one the answer is 401. */
 export function signedIn(handler: (ctx: Ctx, user: User) => unknown) {

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto'
 import { fail, ok, Reply, type DevBackend } from '../server.ts'
 import type { Db } from '../db.ts'
-import { pic } from '../seed.ts'
+import { pic } from '../shared.ts'
 import { done, input, refuse, signedIn } from './common.ts'
 
 // Named configuration values, page configuration, mini-program code pictures,
@@ -10,7 +10,7 @@ import { done, input, refuse, signedIn } from './common.ts'
 const escapeXml = (s: string) => s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
 
 /** A picture of 750 by 750 px, or of the size its name ends with ("-750x960"). */
-export function picture(name: string): string {
+function picture(name: string): string {
   let h = 0
   for (const ch of name) h = (h * 31 + ch.charCodeAt(0)) >>> 0
   const hue = h % 360

@@ -1,4 +1,4 @@
-import { pic } from '../seed.ts'
+import { pic } from '../shared.ts'
 
 // Courses and share materials of the data set.
 

@@ -1,6 +1,7 @@
 import type { Ctx, DevBackend } from '../server.ts'
-import { dateTime, type Db } from '../db.ts'
-import type { UserCoupon, WashCoupon } from '../seed.ts'
+import { dateTime } from '../shared.ts'
+import type { Db } from '../db.ts'
+import type { UserCoupon, WashCoupon } from '../types.ts'
 import { sum, times } from '../money.ts'
 import { done, input, paged, refuse, signedIn } from './common.ts'
 
@@ -12,7 +13,7 @@ const YEAR_MS = 365 * 24 * 3600 * 1000
 const expired = (endTime: string) => Date.parse(endTime.replace(' ', 'T')) <= Date.now()
 
 /** The user's coupons, marking those whose time has run out as expired. */
-export function couponsNow(db: Db, userId: number): UserCoupon[] {
+function couponsNow(db: Db, userId: number): UserCoupon[] {
   const list = db.couponsOf(userId)
   for (const c of list) if (c.status === 1 && expired(c.endTime)) c.status = 3
   return list
@@ -20,7 +21,7 @@ export function couponsNow(db: Db, userId: number): UserCoupon[] {
 
 export const usableCoupons = (db: Db, userId: number) => couponsNow(db, userId).filter((c) => c.status === 1)
 
-export const couponView = ({ userId: _u, source: _s, ...c }: UserCoupon) => c
+const couponView = ({ userId: _u, source: _s, ...c }: UserCoupon) => c
 
 export function grantCoupon(
   db: Db,

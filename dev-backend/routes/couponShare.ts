@@ -1,6 +1,7 @@
 import type { DevBackend } from '../server.ts'
-import { dateTime, type Db, type User } from '../db.ts'
-import { pic, type WashCoupon } from '../seed.ts'
+import { dateTime, pic } from '../shared.ts'
+import type { Db } from '../db.ts'
+import type { User, WashCoupon } from '../types.ts'
 import { done, input, isPositiveInt, paged, refuse, signedIn } from './common.ts'
 import { washCouponsNow } from './coupon.ts'
 
@@ -71,7 +72,7 @@ function shareState(db: Db): ShareState {
 
 const isSharer = (user: User | undefined) => !!user && (user.roleLevel === 30 || user.roleLevel === 40)
 
-export const maskPhone = (phone: string) => (phone.length >= 7 ? phone.slice(0, 3) + '****' + phone.slice(-4) : phone)
+const maskPhone = (phone: string) => (phone.length >= 7 ? phone.slice(0, 3) + '****' + phone.slice(-4) : phone)
 
 const cardOf = (c: ShareableCoupon) => ({
   id: c.couponId,

@@ -1,8 +1,10 @@
-import { dateTime, type Db, type User } from '../db.ts'
+import { dateTime } from '../shared.ts'
+import type { Db } from '../db.ts'
+import type { User } from '../types.ts'
 import type { DevBackend } from '../server.ts'
 import { minus, round2 } from '../money.ts'
 import { done, input, paged, refuse, signedIn } from './common.ts'
-import { addGift, type GiftKind } from './gift.ts'
+import { addGift, type GiftKind } from './giftList.ts'
 
 // The two golds' histories and gifts to another user. A gift leaves the giver
 // at once and waits as a pending gift until the receiver takes or returns it.

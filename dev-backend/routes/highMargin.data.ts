@@ -1,10 +1,8 @@
-import { pic, type MallGoods, type MallSku } from '../seed.ts'
-import type { ActivityGoodsSeed } from './mallHome.data.ts'
+import { pic } from '../shared.ts'
+import type { ActivityGoodsSeed, MallGoods, SkuMaker } from '../types.ts'
 
 // Goods of the high-margin zone (productType 4): one of our own whose dearer SKU
 // is not sold to 上海市, and one of a supplier that does not deliver to 浙江省.
-
-type SkuMaker = (s: Partial<MallSku> & Pick<MallSku, 'id' | 'specValueIds' | 'specValueNames' | 'salePrice'>) => MallSku
 
 export const HIGH_MARGIN_SKU_BANS: Record<number, string[]> = { 60012: ['上海市'] }
 export const HIGH_MARGIN_SUPPLIER_REFUSALS: Record<number, string[]> = { 6002: ['浙江省'] }
@@ -67,7 +65,7 @@ export function highMarginGoods(sku: SkuMaker): MallGoods[] {
 }
 
 /** The high-commission goods of the type-2 activity: two SKUs each at 59.9, but 6102 with one. */
-export const HIGH_COMMISSION_IDS = Array.from({ length: 25 }, (_, i) => 6101 + i)
+const HIGH_COMMISSION_IDS = Array.from({ length: 25 }, (_, i) => 6101 + i)
 
 const commissionNames = ['羽绒服洗护礼盒', '真丝护理套装', '羊绒柔护精华', '球鞋清洁套装', '皮具养护礼盒']
 

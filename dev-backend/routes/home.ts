@@ -1,6 +1,6 @@
 import { Reply, fail, type DevBackend } from '../server.ts'
 import type { Db } from '../db.ts'
-import { pic } from '../seed.ts'
+import { pic } from '../shared.ts'
 import { done, input } from './common.ts'
 
 // The home tab's activity picture and its purchase ticker.
@@ -18,7 +18,7 @@ export interface ActivityPopup {
 const activities = new WeakMap<Db, ActivityPopup>()
 
 /** The latest purchases, newest first; `timeDiff` is minutes since each. */
-export const TEN_ORDERS = [
+const TEN_ORDERS = [
   { userPhone: '13812345678', productDesc: '衬衫精洗', timeDiff: 0 },
   { userPhone: '13900001111', productDesc: '羽绒服精洗', timeDiff: 3 },
   { userPhone: '13700002222', productDesc: '运动鞋清洗', timeDiff: 12 },

@@ -1,5 +1,5 @@
 import { Reply, fail, type DevBackend } from '../server.ts'
-import type { MallUserCoupon } from '../seed.ts'
+import type { MallUserCoupon } from '../types.ts'
 import { walletAmount } from '../money.ts'
 import { done, input, numberList, paged, refuse, signedIn } from './common.ts'
 

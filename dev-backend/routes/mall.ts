@@ -1,6 +1,8 @@
 import type { DevBackend } from '../server.ts'
-import { dateTime, type Db, type MallOrder, type User } from '../db.ts'
-import { NOT_ORDERABLE_GOODS_IDS, type MallGoods, type MallSku, type MallUserCoupon } from '../seed.ts'
+import { dateTime } from '../shared.ts'
+import type { Db } from '../db.ts'
+import type { MallOrder, User, MallGoods, MallSku, MallUserCoupon } from '../types.ts'
+import { NOT_ORDERABLE_GOODS_IDS } from '../seed.ts'
 import { minus, sum, times } from '../money.ts'
 import { done, input, isPositiveInt, numberList, paged, refuse, signedIn } from './common.ts'
 import { goodsDetailView } from './mallGoods.ts'
@@ -10,7 +12,7 @@ import { allocate, idsOf, orderTarget, PAY_TYPE_IDS, registerPayTargets, startPa
 // goods details, the order pre-check, freight, mall coupons, order creation,
 // payment, and reading the orders back.
 
-export const MALL_FREIGHT = 8
+const MALL_FREIGHT = 8
 
 const priceOf = (g: MallGoods, s: MallSku) => (g.productType === 1 || g.productType === 2 ? s.flashKillPrice ?? s.salePrice : s.salePrice)
 
@@ -62,7 +64,7 @@ const usableFor = (db: Db, userId: number, lines: Line[]) =>
   })
 
 const couponView = ({ userId: _u, ...c }: MallUserCoupon) => ({ ...c, name: c.mallCouponName })
-export const mallOrderView = ({ userId: _u, pending: _p, ...o }: MallOrder) => ({ ...o, priceDiffOrderList: o.priceDiffOrderList.map(({ pending: _q, ...d }) => d) })
+const mallOrderView = ({ userId: _u, pending: _p, ...o }: MallOrder) => ({ ...o, priceDiffOrderList: o.priceDiffOrderList.map(({ pending: _q, ...d }) => d) })
 
 function mallTarget(o: MallOrder): PayTarget {
   return orderTarget(o, () => Object.assign(o, { status: 20, payTime: dateTime(), pending: null }))

@@ -1,88 +1,15 @@
 import type { DevBackend } from '../server.ts'
-import { dateTime, type Db } from '../db.ts'
-import { VIRTUAL_GOODS_ID, pic, type MallGoods, type MallSku } from '../seed.ts'
+import { dateTime, VIRTUAL_GOODS_ID } from '../shared.ts'
+import type { Db } from '../db.ts'
+import type { MallGoods, MallSku } from '../types.ts'
 import { mallCartOf, mallCartState, type MallCartLine } from './mallGoods.ts'
 import { done, input, isPositiveInt, paged, refuse, signedIn } from './common.ts'
 
 // The mall cart list, quantity edits and deletions, the guess list, and the
 // test door that fills a user's care and mall carts.
 
-type SkuMaker = (s: Partial<MallSku> & Pick<MallSku, 'id' | 'specValueIds' | 'specValueNames' | 'salePrice'>) => MallSku
-
-const oneGroup = (specName: string, values: [number, string][]) =>
-  JSON.stringify([{ specName, specNameId: 1, specValues: values.map(([specValueId, specValue]) => ({ specValueId, specValue })) }])
-
-/** Goods the carts need: a flash sale with two SKUs, a sale that starts tomorrow, a goods of a care category. */
 /** how many goods the guess list recommends */
 const GUESS_SIZE = 12
-
-export function cartSeedGoods(sku: SkuMaker, now = Date.now()): MallGoods[] {
-  const minute = 60_000
-  const at = Math.floor(now / minute) * minute
-  const day = 24 * 60 * minute
-  const base = {
-    selfTitle: '',
-    detail: '<p>品质好物，放心选购。</p>',
-    marketPrice: 0,
-    backUserId: 9001,
-    productSource: 2,
-    sale: 20,
-    cvlSale: 0,
-    status: 1,
-    isFreeShipping: 1,
-    createTime: '2026-10-01 10:00:00',
-  }
-  return [
-    {
-      ...base,
-      id: 5011,
-      title: '福利洗衣液',
-      cover: pic('mall-5011'),
-      carouselImg: JSON.stringify([pic('mall-5011')]),
-      productType: 2,
-      isFlashKill: 1,
-      salePrice: 0,
-      flashKillPrice: 9.9,
-      flashKillStock: 20,
-      startTime: at - 60 * minute,
-      endTime: at + day,
-      specs: oneGroup('规格', [[111, '500ml'], [112, '1L']]),
-      specList: [
-        sku({ id: 50111, specValueIds: '111', specValueNames: '500ml', salePrice: 0, flashKillPrice: 9.9, stock: 20, flashKillStock: 10, flashKillSkuId: 9511, flashKillId: 96, image: pic('mall-5011-500') }),
-        sku({ id: 50112, specValueIds: '112', specValueNames: '1L', salePrice: 0, flashKillPrice: 9.9, stock: 20, flashKillStock: 10, flashKillSkuId: 9512, flashKillId: 96 }),
-      ],
-    },
-    {
-      ...base,
-      id: 5012,
-      title: '新品柔顺剂',
-      cover: pic('mall-5012'),
-      carouselImg: JSON.stringify([pic('mall-5012')]),
-      productType: 2,
-      isFlashKill: 1,
-      salePrice: 19.9,
-      flashKillPrice: 12.9,
-      flashKillStock: 10,
-      startTime: at + day,
-      endTime: at + 2 * day,
-      specs: oneGroup('规格', [[121, '1L']]),
-      specList: [sku({ id: 50121, specValueIds: '121', specValueNames: '1L', salePrice: 19.9, flashKillPrice: 12.9, stock: 10, flashKillStock: 10, flashKillSkuId: 9521, flashKillId: 97 })],
-    },
-    {
-      ...base,
-      id: 5013,
-      title: '精致洗护理液',
-      cover: pic('mall-5013'),
-      carouselImg: JSON.stringify([pic('mall-5013')]),
-      productType: 0,
-      flashKillPrice: null,
-      salePrice: 15,
-      firstCategoryName: '精致洗',
-      specs: oneGroup('规格', [[131, '300ml']]),
-      specList: [sku({ id: 50131, specValueIds: '131', specValueNames: '300ml', salePrice: 15, stock: 10 })],
-    },
-  ]
-}
 
 function skuOf(db: Db, skuId: number): [MallGoods, MallSku] | undefined {
   for (const g of db.mallGoods) {
@@ -93,7 +20,7 @@ function skuOf(db: Db, skuId: number): [MallGoods, MallSku] | undefined {
 }
 
 /** A cart line joined with its goods and SKU, as the cart list answers it. */
-export function mallCartLineView(db: Db, line: MallCartLine, now = Date.now()) {
+function mallCartLineView(db: Db, line: MallCartLine, now = Date.now()) {
   const [g, s] = skuOf(db, line.skuId)!
   const view: Record<string, unknown> = {
     id: line.id,

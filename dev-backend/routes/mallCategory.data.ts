@@ -1,4 +1,5 @@
-import { pic, type MallGoods, type MallSku } from '../seed.ts'
+import { pic } from '../shared.ts'
+import type { MallGoods, SkuMaker } from '../types.ts'
 
 // The mall's own category tree and the goods on its shelves.
 
@@ -77,8 +78,6 @@ const NAMES: [number, number, string][] = [
   [31, 313, '衣物留香珠'],
   [32, 322, '油烟机清洁剂'],
 ]
-
-type SkuMaker = (s: Partial<MallSku> & Pick<MallSku, 'id' | 'specValueIds' | 'specValueNames' | 'salePrice'>) => MallSku
 
 /** Puts the goods of the details pages on their shelves and adds the rest of the shelves' goods. */
 export function shelveMallGoods(goods: MallGoods[], sku: SkuMaker): void {

@@ -1,5 +1,5 @@
 import type { DevBackend } from '../server.ts'
-import type { MallGoods } from '../seed.ts'
+import type { MallGoods } from '../types.ts'
 import { done, input, paged } from './common.ts'
 import { SELF_CATEGORIES } from './mallCategory.data.ts'
 import { recordSearch } from './mallSearch.ts'
@@ -16,7 +16,7 @@ const SORT_KEYS: Record<number, (g: MallGoods) => number | string> = {
 const given = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 /** The goods a list request asks for, in its order: without sort fields by id. */
-export function listGoods(goods: MallGoods[], q: Record<string, any>): MallGoods[] {
+function listGoods(goods: MallGoods[], q: Record<string, any>): MallGoods[] {
   const keyword = typeof q.title === 'string' ? q.title.trim().toLowerCase() : ''
   const found = goods.filter(
     (g) =>

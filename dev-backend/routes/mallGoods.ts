@@ -1,6 +1,7 @@
 import type { DevBackend } from '../server.ts'
 import type { Db } from '../db.ts'
-import { MALL_SKU_BANS, SUPPLIER_REFUSALS, type MallGoods, type MallSku } from '../seed.ts'
+import { MALL_SKU_BANS, SUPPLIER_REFUSALS } from '../seed.ts'
+import type { MallGoods, MallSku } from '../types.ts'
 import { done, input, isPositiveInt, paged, refuse, signedIn } from './common.ts'
 
 // The goods details answer, buy records, the two sale checks by address and

@@ -1,4 +1,5 @@
-import { pic } from '../seed.ts'
+import { pic } from '../shared.ts'
+import type { ActivityGoodsExtras, ActivityGoodsSeed } from '../types.ts'
 import { highCommissionActivityGoods } from './highMargin.data.ts'
 
 // The mall home's activities: zones (type 0), brand specials (type 1) and the
@@ -12,21 +13,6 @@ export interface ActivityCouponSeed {
   /** 0 open, 1 all taken, 2 claimed, 3 used, 4 expired */
   state: 0 | 1 | 2 | 3 | 4
 }
-
-/** What a zone's goods row carries besides the mall goods: activity price, amount off, stock left, label. */
-export interface ActivityGoodsExtras {
-  activityPrice?: number
-  reduceMoney?: number
-  nowStock?: number
-  priceName?: string
-  /** the high-commission goods: market price, what sharing earns, SKU prices */
-  marketPrice?: number
-  maximumEarn?: number
-  sku?: { bottomPrice?: number; skuActivityPrice?: number }[]
-}
-
-/** [mall goods id, price shown (none for some high-commission goods), zone fields] */
-export type ActivityGoodsSeed = [number, number] | [number, number | undefined, ActivityGoodsExtras]
 
 export interface ActivityGroupSeed {
   activityGroupName: string

@@ -1,9 +1,9 @@
 import type { DevBackend } from '../server.ts'
 import type { Db } from '../db.ts'
-import type { MallUserCoupon } from '../seed.ts'
+import type { MallUserCoupon, ActivityGoodsSeed } from '../types.ts'
 import { mallCartState } from './mallGoods.ts'
 import { done, input, paged, refuse, signedIn } from './common.ts'
-import { activitySeed, type ActivityGoodsSeed, type ActivitySeed } from './mallHome.data.ts'
+import { activitySeed, type ActivitySeed } from './mallHome.data.ts'
 
 // Flash-sale sessions, mall activities with their goods, claiming an
 // activity's coupons, and the door that fills the mall home's cart.

@@ -1,7 +1,14 @@
-import { dateTime, priceDiff, type Db, type MallOrder, type MallOrderItem } from '../db.ts'
-import { pic, VIRTUAL_GOODS_ID } from '../seed.ts'
+import { dateTime, pic, priceDiff, VIRTUAL_GOODS_ID, type IdSource } from '../shared.ts'
+import type { Address, MallGoods, MallOrder, MallOrderItem } from '../types.ts'
 
 // Mall orders of the first user in every status, with the parcels of the shipped ones.
+
+/** The part of the data set the seeded orders read and fill. */
+interface OrderSeedTarget extends IdSource {
+  mallGoods: MallGoods[]
+  mallOrders: MallOrder[]
+  addressesOf(userId: number): Address[]
+}
 
 /** Seeded orders and lines take ids of their own, below those the order creation gives. */
 const FIRST_ORDER_ID = 101
@@ -32,7 +39,7 @@ export interface KeyedParcel {
   mallSkuInfoVo: { productPic: string; productName: string; productPrice: number; skuName: string; productNum: number }
 }
 
-function lineOf(db: Db, id: number, [productId, skuId, num, fields, check]: LineSpec): MallOrderItem {
+function lineOf(db: OrderSeedTarget, id: number, [productId, skuId, num, fields, check]: LineSpec): MallOrderItem {
   const g = db.mallGoods.find((x) => x.id === productId)!
   const s = g.specList.find((x) => x.id === skuId)!
   const line: MallOrderItem = {
@@ -66,14 +73,14 @@ const goodsOf = (l: MallOrderItem): KeyedParcel['mallSkuInfoVo'] => ({
 const trace = (day: string, lines: [string, string, string][]) => lines.map(([hour, source, message]) => ({ source, message, time: `${day} ${hour}` }))
 
 /** Where returned goods go. */
-export const SELLER = { realName: '张店长', phone: '13700001111', address: '浙江省杭州市余杭区仓前街道退货仓1号' }
+const SELLER = { realName: '张店长', phone: '13700001111', address: '浙江省杭州市余杭区仓前街道退货仓1号' }
 
 /** Parcels by seeded order id. */
 export const SEEDED_PARCELS: Record<number, Parcel[]> = {}
 /** Parcel-keyed answers by seeded order id; the key "0" holds the goods not shipped yet. */
 export const SEEDED_KEYED_PARCELS: Record<number, Record<string, KeyedParcel[]>> = {}
 
-export function seedMallOrders(db: Db): void {
+export function seedMallOrders(db: OrderSeedTarget): void {
   const home = db.addressesOf(1)[0]
   let orderId = FIRST_ORDER_ID
   let lineId = FIRST_LINE_ID

@@ -1,5 +1,6 @@
 import type { DevBackend } from '../server.ts'
-import { dateTime, type Db } from '../db.ts'
+import { dateTime } from '../shared.ts'
+import type { Db } from '../db.ts'
 import { done, input, refuse, signedIn } from './common.ts'
 import { SEEDED_KEYED_PARCELS, SEEDED_PARCELS } from './mallOrder.data.ts'
 

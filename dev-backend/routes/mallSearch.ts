@@ -34,7 +34,7 @@ function historyState(db: Db) {
 }
 
 /** A user's search history, newest first. */
-export const searchLogsOf = (db: Db, userId: number): SearchLog[] => historyState(db).byUser.get(userId) ?? []
+const searchLogsOf = (db: Db, userId: number): SearchLog[] => historyState(db).byUser.get(userId) ?? []
 
 /** Puts a searched keyword at the front of the user's history, once; a blank keyword is not kept. */
 export function recordSearch(db: Db, userId: number | null, keyWord: unknown): void {

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { devClient, type DevClient } from '../testing.ts'
-import { SEED_PAY_PASSWORD, type SeedGoods } from '../seed.ts'
+import { SEED_PAY_PASSWORD } from '../seed.ts'
+import type { SeedGoods } from '../types.ts'
 import { postageOf } from './order.ts'
 
 const slot = { expectBeginTime: '2030-01-02 09:00:00', expectEndTime: '2030-01-02 10:00:00' }

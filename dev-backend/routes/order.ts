@@ -1,6 +1,8 @@
 import { fail, ok, Reply, type DevBackend } from '../server.ts'
-import { addCareOrder, blankCareOrder, careLine, dateTime, placeAddress, priceDiff, type CareOrder, type Db, type PriceDiffOrder } from '../db.ts'
-import { CLOSED_AREAS, COMMON_PRODUCT_ID, NINETY_NINE_PACKAGE_ID, type Address, type SeedGoods } from '../seed.ts'
+import { addCareOrder, blankCareOrder, careLine, placeAddress, type Db } from '../db.ts'
+import { dateTime, priceDiff } from '../shared.ts'
+import type { CareOrder, PriceDiffOrder, Address, SeedGoods } from '../types.ts'
+import { CLOSED_AREAS, COMMON_PRODUCT_ID, NINETY_NINE_PACKAGE_ID } from '../seed.ts'
 import { minus, sum, times, walletAmount } from '../money.ts'
 import { done, input, isPositiveInt, numberList, paged, refuse, signedIn } from './common.ts'
 import { grantCoupon, suitableWashCoupons, usableCoupons } from './coupon.ts'
@@ -9,7 +11,7 @@ import { progressFrom } from './progress.data.ts'
 
 // Care orders: pick-up windows, creation, payment, state, cancellation and refunds.
 
-export const POSTAGE = 30
+const POSTAGE = 30
 const FREE_POSTAGE_PIECES = 3
 const FREE_POSTAGE_AMOUNT = 180
 const SLOT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
@@ -17,10 +19,10 @@ const SLOT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 /** Statuses of orders that still count as bought (not cancelled, refunded or unpaid). */
 const isPaid = (o: { status: number }) => ![0, 10, 70].includes(o.status)
 
-export const NOT_OPEN = (a: Address) => CLOSED_AREAS.some((code) => a.areaCode.startsWith(code))
+const NOT_OPEN = (a: Address) => CLOSED_AREAS.some((code) => a.areaCode.startsWith(code))
 
 const diffView = ({ pending: _p, ...d }: PriceDiffOrder) => d
-export const careOrderView = ({ userId: _u, pending: _p, progress: _s, ...o }: CareOrder) => ({ ...o, priceDiffOrderList: o.priceDiffOrderList.map(diffView) })
+const careOrderView = ({ userId: _u, pending: _p, progress: _s, ...o }: CareOrder) => ({ ...o, priceDiffOrderList: o.priceDiffOrderList.map(diffView) })
 
 /** The order's kind from the types of its goods. */
 function kindOf(types: number[]): number {
@@ -67,7 +69,7 @@ function settle(db: Db, o: CareOrder) {
   }
 }
 
-export function careTarget(db: Db, o: CareOrder): PayTarget {
+function careTarget(db: Db, o: CareOrder): PayTarget {
   return orderTarget(o, () => settle(db, o))
 }
 

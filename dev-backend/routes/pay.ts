@@ -1,6 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto'
 import { fail, ok, Reply, type ApiResponse, type DevBackend } from '../server.ts'
-import type { Db, PendingPayment, User } from '../db.ts'
+import type { Db } from '../db.ts'
+import type { PendingPayment, User } from '../types.ts'
 import { minus, round2 } from '../money.ts'
 import { done, input, refuse } from './common.ts'
 
@@ -88,7 +89,7 @@ export function allocate(user: User, payType: number | null, total: number): { p
   return { parts, rest }
 }
 
-export function shortOf(user: User, parts: WalletParts): string | null {
+function shortOf(user: User, parts: WalletParts): string | null {
   if (parts.washGold > user.washGold) return '消费金不足'
   if (parts.washAmount > user.washAmount) return '洗护金不足'
   if (parts.balance > user.allowWithdrawalMoney) return '余额不足'

@@ -1,18 +1,7 @@
-import { pic } from '../seed.ts'
+import { pic } from '../shared.ts'
+import type { ProgressStage } from '../types.ts'
 
-/** One progress stage of a care order as the back end sends it. */
-export interface ProgressStage {
-  serialNumber: number
-  title: string
-  time?: string
-  /** a JSON list of picture addresses, or plain text */
-  content?: string
-  logisticsNo?: string
-  returnLogisticsNo?: string
-  qcwashingProgressList?: Record<string, unknown>[]
-}
-
-export const FACTORY_TITLE = '工厂洗护'
+const FACTORY_TITLE = '工厂洗护'
 
 /** Any stage list a test sends, kept as given (records only). */
 export function progressFrom(value: unknown): ProgressStage[] {

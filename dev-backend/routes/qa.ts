@@ -1,5 +1,5 @@
 import type { DevBackend } from '../server.ts'
-import { pic } from '../seed.ts'
+import { pic } from '../shared.ts'
 import { done, input, paged, refuse } from './common.ts'
 
 // Questions and answers: categories and illustrated entries, open to anyone.
@@ -19,7 +19,7 @@ export interface QaEntry {
   content: string
 }
 
-export const QA_CATEGORIES: QaCategory[] = [
+const QA_CATEGORIES: QaCategory[] = [
   { id: 1, name: '鞋靴清洗', icon: pic('qa-shoes') },
   { id: 2, name: '衣物护理', icon: pic('qa-clothes') },
   { id: 3, name: '家纺洗涤', icon: pic('qa-bedding') },
@@ -54,7 +54,7 @@ const TITLES: [categoryId: number, title: string, subTitle: string][] = [
   [4, '皮衣可以水洗吗', '皮衣请交专业护理'],
 ]
 
-export const QA_ENTRIES: QaEntry[] = TITLES.map(([categoryId, title, subTitle], i) => ({
+const QA_ENTRIES: QaEntry[] = TITLES.map(([categoryId, title, subTitle], i) => ({
   id: i + 1,
   categoryId,
   title,

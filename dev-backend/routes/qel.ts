@@ -1,6 +1,8 @@
 import type { ApiResponse, DevBackend } from '../server.ts'
-import { dateTime, type Db, type User } from '../db.ts'
-import { pic, QEL_SPECIAL_AREAS, type QelCartRecord, type QelOrderRecord, type QelSeedGoods, type QelSeedSku, type WashCoupon } from '../seed.ts'
+import { dateTime, pic } from '../shared.ts'
+import type { Db } from '../db.ts'
+import type { User, QelCartRecord, QelOrderRecord, QelSeedGoods, QelSeedSku, WashCoupon } from '../types.ts'
+import { QEL_SPECIAL_AREAS } from '../seed.ts'
 import { minus, round2, sum, times, walletAmount } from '../money.ts'
 import { done, input, numberList, paged, refuse, signedIn } from './common.ts'
 import { orderTarget, registerPayTargets, startPayment, type PayTarget } from './pay.ts'
@@ -43,7 +45,7 @@ const detailed = (g: QelSeedGoods) => ({
 })
 
 /** The SKU of a goods of one category (single goods unless told), with its goods. */
-export function qelSkuOf(db: Db, skuId: unknown, categoryId = SINGLE_GOODS): { goods: QelSeedGoods; sku: QelSeedSku } | null {
+function qelSkuOf(db: Db, skuId: unknown, categoryId = SINGLE_GOODS): { goods: QelSeedGoods; sku: QelSeedSku } | null {
   for (const goods of db.qelGoods) {
     if (goods.categoryId !== categoryId) continue
     const sku = goods.skus.find((s) => s.id === Number(skuId))
@@ -52,10 +54,10 @@ export function qelSkuOf(db: Db, skuId: unknown, categoryId = SINGLE_GOODS): { g
   return null
 }
 
-export const qelCartOf = (db: Db, user: User): QelCartRecord[] => db.qelCart.filter((l) => l.userId === user.id)
+const qelCartOf = (db: Db, user: User): QelCartRecord[] => db.qelCart.filter((l) => l.userId === user.id)
 
 /** Freight of a home-cleaning order; free from FREE_PIECES pieces outside the special areas. */
-export const QEL_FREIGHT = 6
+const QEL_FREIGHT = 6
 const FREE_PIECES = 5
 
 /** The channel's pay codes by the combined code they stand for. */
@@ -66,7 +68,7 @@ const CARD = 4
 const expired = (endTime: string) => Date.parse(endTime.replace(' ', 'T')) <= Date.now()
 
 /** The user's usable home-cleaning coupons that a goods total reaches, largest first. */
-export function qelCouponsFor(db: Db, user: User, goodsTotal: number): WashCoupon[] {
+function qelCouponsFor(db: Db, user: User, goodsTotal: number): WashCoupon[] {
   return db.washCoupons
     .filter((c) => c.userId === user.id && c.type === 1 && c.status === 1 && !expired(c.endTime) && c.useAmount <= goodsTotal)
     .sort((x, y) => y.preferentialPrice - x.preferentialPrice || x.id - y.id)
@@ -157,7 +159,7 @@ registerPayTargets((db, orderNo) => {
 })
 
 /** Gives an order's coupon back (a cancelled or closed order). */
-export function releaseQelCoupon(db: Db, order: QelOrderRecord): void {
+function releaseQelCoupon(db: Db, order: QelOrderRecord): void {
   const c = db.washCoupons.find((x) => x.id === order.zavUserWashCouponId)
   if (c && c.status === 2) c.status = 1
 }

@@ -1,12 +1,12 @@
-import { dateTime } from '../db.ts'
-import { pic, type QelOrderRecord } from '../seed.ts'
+import { dateTime, pic } from '../shared.ts'
+import type { QelOrderRecord } from '../types.ts'
 
 // The first user's home-cleaning orders, one per case the order pages draw.
 
 type Line = QelOrderRecord['orderItems'][number]
 
 /** The waybill of the seeded order on its way. */
-export const QEL_SEED_WAYBILL = 'YT7000000001'
+const QEL_SEED_WAYBILL = 'YT7000000001'
 
 const ago = (now: number, minutes: number) => dateTime(new Date(now - minutes * 60_000))
 

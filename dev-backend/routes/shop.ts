@@ -1,5 +1,6 @@
 import { fail, ok, Reply, type DevBackend } from '../server.ts'
-import { dateTime, type Db } from '../db.ts'
+import { dateTime } from '../shared.ts'
+import type { Db } from '../db.ts'
 import { done, input, refuse, signedIn } from './common.ts'
 import { startPayment } from './pay.ts'
 import { createUpgradeOrder, upgradeTarget } from './upgrade.ts'

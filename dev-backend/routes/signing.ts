@@ -1,6 +1,6 @@
 import { fail, ok, Reply, type Ctx, type DevBackend } from '../server.ts'
-import { dateTime, type Db } from '../db.ts'
-import { pic } from '../seed.ts'
+import { dateTime, pic } from '../shared.ts'
+import type { Db } from '../db.ts'
 import { done, input, paged, refuse, signedIn } from './common.ts'
 
 // Partner signing: each user's application with its signing state, a stand-in
@@ -26,8 +26,8 @@ export interface SignApplication {
 const SIGNED = 40
 const CONFIRMED = 50
 
-export const ESIGN_PATH = '/__dev/esign'
-export const CONTRACT_PATH = '/__dev/contract'
+const ESIGN_PATH = '/__dev/esign'
+const CONTRACT_PATH = '/__dev/contract'
 
 interface SigningState {
   apps: Map<number, SignApplication>
@@ -78,7 +78,7 @@ function esignPage(app: SignApplication | undefined): string {
 }
 
 /** A one-page PDF whose only text is the contract number. */
-export function contractPdf(id: string): string {
+function contractPdf(id: string): string {
   const text = `Contract ${id.replace(/[^\w-]/g, '')}`
   const stream = `BT /F1 18 Tf 40 760 Td (${text}) Tj ET`
   const objects = [

@@ -1,5 +1,7 @@
 import { fail, ok, Reply, type DevBackend } from '../server.ts'
-import { dateTime, type Db, type UpgradeOrder } from '../db.ts'
+import { dateTime } from '../shared.ts'
+import type { Db } from '../db.ts'
+import type { UpgradeOrder } from '../types.ts'
 import { input, refuse, signedIn } from './common.ts'
 import { orderTarget, registerPayTargets, startPayment } from './pay.ts'
 

@@ -1,5 +1,6 @@
 import { fail, ok, type DevBackend } from '../server.ts'
-import type { Db, User } from '../db.ts'
+import type { Db } from '../db.ts'
+import type { User } from '../types.ts'
 import { takeSmsCode } from './auth.ts'
 import { done, input, refuse, signedIn, tokenOf } from './common.ts'
 import { washCouponsNow } from './coupon.ts'
@@ -7,7 +8,7 @@ import { washCouponsNow } from './coupon.ts'
 const LEVEL_NAMES: Record<number, string> = { 10: '普通用户', 20: 'VIP', 30: '云店', 40: '区域代理' }
 
 /** The user record with its counters worked out from the coupons held now. */
-export function userView(db: Db, user: User): User {
+function userView(db: Db, user: User): User {
   const now = Date.now()
   const usable = db.couponsOf(user.id).filter((c) => c.status === 1 && Date.parse(c.endTime.replace(' ', 'T')) > now)
   user.couponCount = usable.length

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { devClient } from '../testing.ts'
-import { dateTime } from '../db.ts'
+import { dateTime } from '../shared.ts'
 import { filterWalletRecords, type WalletRecordRow } from './wallet.ts'
 
 describe('wallet routes', () => {

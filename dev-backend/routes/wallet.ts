@@ -1,6 +1,7 @@
 import { fail, Reply, type DevBackend } from '../server.ts'
-import type { Db, User } from '../db.ts'
-import { dateTime } from '../db.ts'
+import type { Db } from '../db.ts'
+import type { User } from '../types.ts'
+import { dateTime } from '../shared.ts'
 import { minus, round2, sum } from '../money.ts'
 import { PROMOTER_PHONE } from '../seed.ts'
 import { done, input, paged, signedIn } from './common.ts'
@@ -160,7 +161,7 @@ const profitsOf = (db: Db) => {
 type WalletFigures = Partial<Record<'todayProfit' | 'frozenMoney' | 'areadyWithdrawalMoney' | 'directProfit' | 'manageProfit' | 'packageProfit' | 'serviceProfit', number>>
 const PROMOTER_FIGURES: WalletFigures = { todayProfit: 0, frozenMoney: 300.16, areadyWithdrawalMoney: 150, directProfit: 520.35, manageProfit: 210, packageProfit: 88.88 }
 
-export function userWalletOf(db: Db, user: User) {
+function userWalletOf(db: Db, user: User) {
   const figures = user.phone === PROMOTER_PHONE ? PROMOTER_FIGURES : {}
   return { balanceMoney: round2(user.balanceMoney), allowWithdrawalMoney: round2(user.allowWithdrawalMoney), ...figures }
 }

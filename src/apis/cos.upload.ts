@@ -5,7 +5,6 @@ import { config } from '@/config'
 import { settings } from '@/config/settings'
 import {
   createStorageClient,
-  fetchFile,
   fileNameOf,
   uploadFile,
   type StorageCredentials,
@@ -23,7 +22,7 @@ export interface CosCredentials {
 
 export type { UploadAnswer }
 
-export function cosTmpSecret(data?: Record<string, unknown>): Promise<ApiResponse<CosCredentials>> {
+function cosTmpSecret(data?: Record<string, unknown>): Promise<ApiResponse<CosCredentials>> {
   return request<CosCredentials>({ method: 'get', url: '/api/file/cosTmpSecret', data })
 }
 
@@ -40,7 +39,10 @@ function randomIndex(n: number): number {
   }
 }
 
-/** A random name that never begins with a digit, then "." and the extension. */
+/**
+ * A random name that never begins with a digit, then "." and the extension.
+ * @internal used by tests only
+ */
 export function getRandomString(length = 15, extension = ''): string {
   let name = ''
   for (let i = 0; i < length; i++) {
@@ -53,7 +55,10 @@ export function getRandomString(length = 15, extension = ''): string {
 
 const EXTENSION = /^[A-Za-z0-9]{1,10}$/
 
-/** The extension of a local file: after the last "." of its last path segment (or its chosen name). */
+/**
+ * The extension of a local file: after the last "." of its last path segment (or its chosen name).
+ * @internal used by tests only
+ */
 export function extensionOf(filePath: string): string {
   const source = fileNameOf(filePath) || filePath
   const segment = source.split(/[/\\]/).pop() ?? ''
@@ -125,7 +130,10 @@ export function appUploadFile(filePath: string): Promise<UploadAnswer> {
   return upload(filePath)
 }
 
-/** Uploads an after-sales picture to the back end (no token is sent); resolves with the answer text. */
+/**
+ * Uploads an after-sales picture to the back end (no token is sent); resolves with the answer text.
+ * @internal used by tests only
+ */
 export async function mallUploadImage(filePath: string, orderId: string | number, skuId: string | number): Promise<string> {
   const res = await uploadFile({
     url: config.baseUrl + '/api/mallOrder/uploadImage',
@@ -136,7 +144,10 @@ export async function mallUploadImage(filePath: string, orderId: string | number
   return typeof res.data === 'string' ? res.data : JSON.stringify(res.data)
 }
 
-/** A data URL as a blob of its media type. */
+/**
+ * A data URL as a blob of its media type.
+ * @internal used by tests only
+ */
 export function parseBlob(dataUrl: string): Blob {
   const [head, body = ''] = String(dataUrl).split(',')
   const type = /^data:([^;,]*)/.exec(head)?.[1] || 'application/octet-stream'
@@ -144,9 +155,4 @@ export function parseBlob(dataUrl: string): Blob {
   const bytes = new Uint8Array(text.length)
   for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i)
   return new Blob([bytes], { type })
-}
-
-/** A file object fetched from an address; rejects with false unless the answer status is 200. */
-export function parseFile(url: string, name: string): Promise<File> {
-  return fetchFile({ url, name }).catch(() => Promise.reject(false))
 }

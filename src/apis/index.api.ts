@@ -179,13 +179,16 @@ export interface DonationRecord {
 // Sign-in and the user record
 
 export const appLogin = byRecord<LoginAnswer>('POST', '/api/user/appLogin')
+/** @internal used by tests only */
 export const loginH5 = byRecord<LoginAnswer>('POST', '/api/user/loginH5')
 export const destroyUser = bare('POST', '/api/user/destroyUser')
 export const updatePayPassWord = byRecord<any, { payPassword: string; verificationCode: string }>(
   'POST',
   '/api/user/updatePayPassWord',
 )
+/** @internal used by tests only */
 export const realAuth = byRecord('POST', '/api/user/realAuth')
+/** @internal used by tests only */
 export const getUserCertification = bare('GET', '/api/user/getUserCertification')
 
 // SMS codes
@@ -216,6 +219,7 @@ export const hotArea = bare<RegionNode[]>('POST', '/api/areaCode/hotArea')
 
 /** One named configuration value: a text (often JSON) or a number. */
 export const getAppletConfig = byPathValue<any, string>('GET', '/api/config/getConfig?name=')
+/** @internal used by tests only */
 export const getConfig = bare('GET', '/api/config/getConfig?name=GET_QR_CODE_TYPE')
 export const getLogisticsConfig = bare('GET', '/api/config/getConfig?name=PICKUP_LOGISTICS_CONFIGURATION')
 /** Every configured item keyed by location id, whatever `pageLocation` is sent. */
@@ -309,6 +313,7 @@ export interface CareCartLine {
 }
 
 export const categoryTree = byRecord<CategoryNode[]>('POST', '/api/product/categoryTree')
+/** @internal used by tests only */
 export const categoryList = bare<CategoryNode[]>('POST', '/api/product/categoryList')
 export const categoryBanner = byRecord<PageConfigItem[], { id: Id }>('POST', '/api/product/categoryBanner')
 export const productPageList = byRecord<PagedList<CareGoods>>('POST', '/api/product/productPageList')
@@ -487,11 +492,13 @@ export const payPriceDiff = withToken<PayAnswer, { id: Id; payPassword?: string;
   'POST',
   '/api/order/payPriceDiff',
 )
+/** @internal used by tests only */
 export const unrealPay = byRecord('POST', '/api/order/unrealPay')
 /** `data` 1 means paid. */
 export const getOrderStatus = byPathValue<number, string>('POST', '/api/order/getOrderPayStatus?orderNo=')
 export const cancelOrder = byRecord<any, { id: Id; refundReason: string }>('POST', '/api/order/cancelOrder')
 export const applyRefund = byRecord<any, { id: Id; refundReason: string }>('POST', '/api/order/applyRefund')
+/** @internal used by tests only */
 export const applyAfterSales = byRecord<any, { orderId: Id; content: string; detailsImg: string }>(
   'POST',
   '/api/order/applyAfterSales',
@@ -503,6 +510,7 @@ export const getWashingProgressList = byRecord<WashingProgressEntry[], { orderNo
   'POST',
   '/api/order/washingProgressList',
 )
+/** @internal used by tests only */
 export const logisticInfo = byRecord('POST', '/api/order/logisticInfo')
 /** A JD waybill answers trace lines; an SF one a list whose first element holds `route`. */
 export const queryLogistics = byRecord<JdTraceLine[] | SfTrace[], { logisticsNo: string }>('POST', '/api/order/queryLogistics')
@@ -544,6 +552,7 @@ export const addComment = byRecord<any, { comment: string; commentGrade: number;
 )
 export const selectCommentList = byRecord<PagedList<Comment>>('POST', '/api/AppComment/selectCommentList')
 export const selectAllCommentList = byRecord<PagedList<Comment>>('POST', '/api/AppComment/myCommentList')
+/** @internal used by tests only */
 export const selectUserCommentList = byRecord<PagedList<Comment>>('POST', '/api/AppComment/selectUserCommentList')
 
 // ---------------------------------------------------------------------------
@@ -591,6 +600,7 @@ export interface SearchWord {
 }
 
 export const getMallCategoryZiYou = byRecord<MallCategory[], { parentId: Id }>('POST', '/api/mallProduct/selfCategoryList')
+/** @internal used by tests only */
 export const getMallCategory = byRecord<MallCategory[]>('POST', '/api/mallProduct/categoryList')
 export const getMallProductList = byRecord<PagedList<MallGoods>>('POST', '/api/mallProduct/productList')
 export const getMallProductDetail = byRecord<MallGoods>('POST', '/api/mallProduct/productDetail')
@@ -662,6 +672,7 @@ export interface MallActivityGoods {
 
 export const newFlashKillList = bare<FlashKillSession[]>('POST', '/api/flashKill/newFlashKillList')
 export const newFlashKillProductList = byRecord<PagedList<FlashKillGoods>>('POST', '/api/flashKill/newFlashKillProductList')
+/** @internal used by tests only */
 export const flashKillList = bare('POST', '/api/flashKill/FlashKillList')
 export const getMallActivityList = byRecord<MallActivity[], { type: number; id?: Id }>('POST', '/api/mallActivity/getMallActivityList')
 export const getMallActivityProductList = byRecord<PagedList<MallActivityGoods>>(
@@ -698,7 +709,9 @@ export const mallShoppingCartAddItems = byRecord('POST', '/api/mallShoppingCart/
 export const mallShoppingCartEditItem = byRecord('POST', '/api/mallShoppingCart/editItem')
 export const mallShoppingCartDeleteItem = byRecord<any, { id: Id }>('POST', '/api/mallShoppingCart/deleteItem')
 export const mallCartProductCount = bare<number>('GET', '/api/mallShoppingCart/cartProductCount')
+/** @internal used by tests only */
 export const addFlashKillItems = byRecord('POST', '/api/mallShoppingCart/addFlashKillItems')
+/** @internal used by tests only */
 export const getMallCartProduct = bare('POST', '/api/mallShoppingCart/getMallCartProduct')
 
 // Mall orders
@@ -960,6 +973,7 @@ export const createUpgradeOrder = byRecord<{ orderNo: string; payPrice: number; 
 )
 export const upgradePayment = withToken<PayAnswer, { orderNo: string; payPassword?: string }>('POST', '/api/upgradeOrder/payment')
 export const payUpgradeOrder = byRecord<WechatPrepay, { code: string; orderNo: string }>('POST', '/api/applyIdentity/payUpgradeOrder')
+/** @internal used by tests only */
 export const addUpgradeOrder = byRecord('POST', '/api/applyIdentity/addUpgradeOrder')
 export const addLevelThreeIdentity = byRecord<any, { phone: string; userName: string }>('POST', '/api/applyIdentity/addLevelThreeIdentity')
 export const checkHaveSign = byRecord<SignState | null>('POST', '/api/applyIdentity/checkHaveSign')
@@ -971,6 +985,7 @@ export const cmoConfirmList = byRecord<PagedList<any>>('POST', '/api/applyIdenti
 /** `confirmOrRefuse` 1 approves, 2 refuses. */
 export const cmoReview = byRecord<any, { applyId: Id; confirmOrRefuse: number }>('POST', '/api/applyIdentity/cmoReview')
 export const cmoReviewUrl = byRecord<string, { id: Id }>('POST', '/api/applyIdentity/cmoReviewUrl')
+/** @internal used by tests only */
 export const userIgnoreApply = byRecord('POST', '/api/applyIdentity/userIgnoreApply')
 
 // ---------------------------------------------------------------------------
@@ -1036,6 +1051,7 @@ export const collectionList = byRecord<PagedList<{ id: Id; mainImg?: string; tit
   '/api/userCollection/collectionList',
 )
 export const cancelCollection = byRecord<any, { productId: Id }>('POST', '/api/userCollection/cancelCollection')
+/** @internal used by tests only */
 export const collection = byRecord('POST', '/api/userCollection/collection')
 export interface ShareMaterialCategory {
   id: Id

@@ -107,8 +107,11 @@ export interface QelAfterSaleRequest {
 }
 
 export const getMallProductDetail = byRecord<QelGoods, { id: Id }>('POST', '/api/zav/productSpu/getProductSpuById')
+/** @internal used by tests only */
 export const getMallProductSkuDetail = byRecord<QelSku, { id: Id }>('POST', '/api/zav/productSpu/getSkuInfoBySpuId')
+/** @internal used by tests only */
 export const getMallProductList = byRecord<PagedList<QelGoods>>('POST', '/api/zav/productSpu/page')
+/** @internal used by tests only */
 export const getMallProductCategoryList = byRecord('POST', '/api/zav/productSpu/productCategoryPage')
 /** The member price of a package order. */
 export const calculateDiscountPrice = byRecord<QelPrice>('POST', '/api/zav/order/getOrderVipPrice')
@@ -128,5 +131,7 @@ export const getOrderStatusCount = bare<Record<string, number>>('POST', '/api/za
 export const cancelQelOrder = byRecord<any, { orderNo: string }>('POST', '/api/zav/order/cancel')
 export const confirmQelOrder = byRecord<any, { orderNo: string }>('POST', '/api/zav/order/receive')
 export const createQelAfterSale = byRecord<any, QelAfterSaleRequest>('POST', '/api/zav/orderAfter/createOrder')
+/** @internal used by tests only */
 export const getQelAfterSaleDetail = byRecord('POST', '/api/zav/orderAfter/getAfterSaleDetail')
+/** @internal used by tests only */
 export const cancelQelAfterSale = byRecord('POST', '/api/zav/orderAfter/cancel')

@@ -45,8 +45,8 @@ export type Params = Record<string, any>
 export const NOT_SIGNED_IN = '未登录'
 /** What a 500 answer rejects with, once its message is shown. */
 export const SERVER_ERROR = '500'
-export const TIMEOUT_TEXT = '系统接口请求超时'
-export const CONNECTION_TEXT = '后端接口连接异常'
+const TIMEOUT_TEXT = '系统接口请求超时'
+const CONNECTION_TEXT = '后端接口连接异常'
 const INTERFACE_FAILURE = '接口调用失败：'
 const TOAST_MS = 3000
 /** messages of this many characters or more go in a modal */
@@ -106,7 +106,7 @@ function isEmptyMessage(message: unknown): boolean {
 }
 
 /** What a modal shows for a message: a record's (or JSON text's) `desc`, else the text. */
-export function displayText(message: unknown): string {
+function displayText(message: unknown): string {
   if (isRecord(message)) return isEmptyMessage(message.desc) ? JSON.stringify(message) : String(message.desc)
   if (typeof message === 'string') {
     try {
@@ -235,7 +235,6 @@ export function request<T = any>(options: RequestOptions): Promise<ApiResponse<T
   )
 }
 
-export default request
 
 // Calling forms. Each builder gives the function of one endpoint; the
 // endpoint modules export them under their names.

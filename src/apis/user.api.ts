@@ -78,6 +78,7 @@ export interface VantrelAuthStatus {
 /**
  * "?" and the record's own fields as encoded key=value pairs joined by "&";
  * "" for no record or a record without fields.
+ * @internal used by tests only
  */
 export function objectToQueryString(record?: unknown): string {
   if (!record || typeof record !== 'object') return ''
@@ -88,6 +89,7 @@ export function objectToQueryString(record?: unknown): string {
 }
 
 // Sign-in and the user record
+/** @internal used by tests only */
 export const login = withoutToken<LoginAnswer>('POST', '/api/user/login')
 export const newLogin = withoutToken<LoginAnswer>('POST', '/api/user/newLogin')
 // the back end's path ends in a blank
@@ -102,26 +104,35 @@ export const updateUserInfo = byRecord<any, { headImage?: string; userName?: str
   'POST',
   '/api/user/updateUserInfo',
 )
+/** @internal used by tests only */
 export const analysisPhone = byRecord<any, { code: string; [key: string]: any }>('POST', '/api/user/analysisPhone')
+/** @internal used by tests only */
 export const newAnalysisPhone = byRecord('POST', '/api/user/newAnalysisPhone')
 /** Empty `data` means the phone number has not used the app before. */
 export const judgeFirstUse = byRecord<any, { phone: string }>('POST', '/api/user/selectCurrentInfo')
 export const getInviterInfo = byRecord<InviterInfo, { phone: string }>('POST', '/api/user/selectUserInviterInfo')
 export const postBindInviter = byRecord<any, { inviteCode: string }>('POST', '/api/user/bindInviter')
+/** @internal used by tests only */
 export const companyCertificationApi = byRecord('POST', '/api/user/companyCertification')
+/** @internal used by tests only */
 export const getCompanyCertificationApi = bare('GET', '/api/user/getCompanyCertification')
+/** @internal used by tests only */
 export const businessLicenseOcrApi = byValue<any, string>('POST', '/api/user/businessLicenseOcr', 'url')
+/** @internal used by tests only */
 export const ObtainMunicipalLeaders = byEmpty('GET', '/api/user/cityProvinceDirectorInfo')
 
 // Captchas: the record travels as the path's query text
+/** @internal used by tests only */
 export function getVerifyCodeApi(record?: Params): Promise<ApiResponse> {
   return request({ method: 'POST', url: '/common/front/captcha' + objectToQueryString(record) })
 }
+/** @internal used by tests only */
 export function checkVerifyCodeApi(record?: Params): Promise<ApiResponse> {
   return request({ method: 'POST', url: '/common/front/validateCaptcha' + objectToQueryString(record) })
 }
 
 // Wallet receipts, invoices and company bank accounts
+/** @internal used by tests only */
 export const userWalletRecordReasonReceiptApi = byRecord('POST', '/api/userWallet/userWalletRecordReasonReceipt')
 /** `data` is the stored file's address. */
 export const uploadInvoiceApi = byRecord<string, { base64String: string }>('POST', '/api/file/uploadInvoice')

@@ -3,7 +3,10 @@ import { settings } from './settings'
 
 export type BuildEnv = 'development' | 'develop' | 'trial' | 'production' | 'release'
 
-/** The environment the build runs in; the other rows are kept but never chosen. */
+/**
+ * The environment the build runs in; the other rows are kept but never chosen.
+ * @internal used by tests only
+ */
 export const BUILD_ENV: BuildEnv = 'production'
 
 export interface AppConfig {
@@ -39,11 +42,12 @@ const APPLET_TYPE: Record<BuildEnv, 0 | 1 | 2> = {
   release: 0,
 }
 
-export function baseUrlFor(env: BuildEnv, inputs: ConfigInputs): string {
+function baseUrlFor(env: BuildEnv, inputs: ConfigInputs): string {
   if (env === 'development' || env === 'develop') return inputs.proxyTarget || inputs.testApiHost
   return inputs.productionApiHost
 }
 
+/** @internal used by tests only */
 export function createConfig(env: BuildEnv, inputs: ConfigInputs): AppConfig {
   if (!(env in APPLET_TYPE)) throw new Error('获取环境失败')
   return {
@@ -78,4 +82,4 @@ export const config: Readonly<AppConfig> = Object.freeze(
 /** The captcha account id passed as `captcha_id` by every screen that sends an SMS code. */
 export const CAPTCHA_Id: string = settings.captchaId
 
-export { settings, appRecord }
+export { settings }

@@ -58,5 +58,3 @@ export const settings = {
   /** phones that may open the code page after a failed send; empty in production */
   testPhones: list(env.VITE_TEST_PHONES, []),
 }
-
-export type Settings = typeof settings

@@ -117,7 +117,10 @@ export interface ReturnLine {
   [key: string]: any
 }
 
-/** "reason-remark", the reason, the remark, or "申请退款". */
+/**
+ * "reason-remark", the reason, the remark, or "申请退款".
+ * @internal used by tests only
+ */
 export function returnDescription(reason: AfterSaleReason | null, remark: string): string {
   const text = remark.trim() ? remark : ''
   if (reason) return text ? `${reason.name}-${text}` : reason.name
@@ -167,18 +170,24 @@ export interface Courier {
 }
 
 /** Names holding any of these count as common couriers and come first. */
-export const COMMON_COURIER_WORDS = ['顺丰', '京东', '中通', '韵达', '申通', '圆通', '德邦', '韵达快运', '中通快运', 'EMS']
+const COMMON_COURIER_WORDS = ['顺丰', '京东', '中通', '韵达', '申通', '圆通', '德邦', '韵达快运', '中通快运', 'EMS']
 
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
 
-/** The own list: common couriers first, each group in the back end's order. */
+/**
+ * The own list: common couriers first, each group in the back end's order.
+ * @internal used by tests only
+ */
 export function ownCouriers(list: unknown): Courier[] {
   const all = listOf<Courier>(list).filter((c) => c && typeof c === 'object')
   const common = (c: Courier) => COMMON_COURIER_WORDS.some((w) => String(c.name ?? '').includes(w))
   return [...all.filter(common), ...all.filter((c) => !common(c))]
 }
 
-/** The vendor's list as couriers, in its own order. */
+/**
+ * The vendor's list as couriers, in its own order.
+ * @internal used by tests only
+ */
 export function vendorCouriers(list: unknown): Courier[] {
   return listOf<{ expressName?: string; expressCode?: string }>(list)
     .filter((c) => c && typeof c === 'object')
@@ -213,9 +222,9 @@ export function pickLine<T extends { mallSkuId?: unknown }>(details: unknown, sk
 }
 
 /** The supplier's after-sale state that opens the courier entry like an agreed return. */
-export const SUPPLIER_SEND_BACK = 1001
+const SUPPLIER_SEND_BACK = 1001
 
-export const RETURN_STATES: Readonly<Record<number, { header: string; text: string }>> = {
+const RETURN_STATES: Readonly<Record<number, { header: string; text: string }>> = {
   1: { header: '申请售后', text: '您的退货退款订单已申请成功，待售后审核' },
   2: { header: '售后同意', text: '退货退款服务申请已同意' },
   3: { header: '售后拒绝', text: '退货退款服务已拒绝' },
@@ -304,10 +313,10 @@ export const SUPPLIER_REASONS: readonly AfterSaleReason[] = [
   '无理由退货', '发票问题', '商品与页面描述不符', '发错货', '质量问题', '买错尺码/颜色/型号', '商品缺少或破损', '买错了',
 ].map((name, i) => ({ code: 1001 + i, name }))
 
-export const SUPPLIER_RETURN_TYPE = { code: 1001, name: '退货退款' }
-export const SUPPLIER_REFUND_TYPE = { code: 1002, name: '仅退款' }
+const SUPPLIER_RETURN_TYPE = { code: 1001, name: '退货退款' }
+const SUPPLIER_REFUND_TYPE = { code: 1002, name: '仅退款' }
 /** The vendor state from which an after-sale order is filed instead of a cancellation. */
-export const SUPPLIER_AFTER_SALE_FROM = 1008
+const SUPPLIER_AFTER_SALE_FROM = 1008
 
 /** How the supplier application files a line: 0 cancel, 1 after-sale order; a preset type; whether the vendor's types load. */
 export function supplierApplication(line: Record<string, any> | null | undefined): { type: 0 | 1; preset: { code: number; name: string } | null; loadTypes: boolean } {

@@ -5,7 +5,7 @@ import type { CareOrder, CareOrderItem, PriceDiffOrder, WashingProgressEntry } f
 
 export type { CareOrder, CareOrderItem, PriceDiffOrder }
 
-export const CareOrderStatus: Readonly<Record<number, string>> = {
+const CareOrderStatus: Readonly<Record<number, string>> = {
   0: '已取消',
   10: '待付款',
   20: '待取件',
@@ -25,9 +25,6 @@ export function careOrderStatusText(status: unknown): string {
   return CareOrderStatus[Number(status)] ?? ''
 }
 
-/** Order kinds (`orderType`). */
-export const OrderKind = { courier: 1, package: 2, gift: 3, diff: 4, giftBox: 6 } as const
-
 /** Which screen asks: the order list or the details page. */
 export type OrderSide = 'list' | 'details'
 
@@ -43,13 +40,19 @@ function localTime(text: unknown): number {
   return new Date(text.replace(/-/g, '/')).getTime()
 }
 
-/** The review window: true unless more than 15 days have passed since receipt. */
+/**
+ * The review window: true unless more than 15 days have passed since receipt.
+ * @internal used by tests only
+ */
 export function isWithin15Days(receiptTime: unknown, now = Date.now()): boolean {
   const days = (now - localTime(receiptTime)) / DAY_MS
   return !(days > 15)
 }
 
-/** Buy again is offered for orders created strictly after 2023-05-12 00:00:00. */
+/**
+ * Buy again is offered for orders created strictly after 2023-05-12 00:00:00.
+ * @internal used by tests only
+ */
 export function timeIsAfterRelease(createTime: unknown): boolean {
   return localTime(createTime) > RELEASE
 }
@@ -57,7 +60,7 @@ export function timeIsAfterRelease(createTime: unknown): boolean {
 const unset = (v: unknown) => v === undefined || v === null || v === false || v === 0 || v === ''
 
 /** The first price difference neither paid nor withdrawn. */
-export function openPriceDiff(order: CareOrder): PriceDiffOrder | undefined {
+function openPriceDiff(order: CareOrder): PriceDiffOrder | undefined {
   const list = Array.isArray(order.priceDiffOrderList) ? order.priceDiffOrderList : []
   return list.find((d) => d && unset(d.payStatus) && unset(d.isDelete))
 }
@@ -149,14 +152,14 @@ export function refundReasonOf(reason: string, text: string): string {
 // Pages the actions open. Every value is URI-encoded.
 const q = (v: unknown) => encodeURIComponent(v === undefined || v === null ? '' : String(v))
 
-export const DETAILS_PAGE = '/pages/sub/orderDetails/index'
-export const LOGISTICS_PAGE = '/pages/sub/logistics/index'
-export const REVIEW_PAGE = '/pages/sub/myComment/postReview/index'
-export const PRICE_DIFF_PAGE = '/pages/sub/priceDiff/index'
-export const QUICK_ORDER_PAGE = '/pages/sub/straightAway/index'
+const DETAILS_PAGE = '/pages/sub/orderDetails/index'
+const LOGISTICS_PAGE = '/pages/sub/logistics/index'
+const REVIEW_PAGE = '/pages/sub/myComment/postReview/index'
+const PRICE_DIFF_PAGE = '/pages/sub/priceDiff/index'
+const QUICK_ORDER_PAGE = '/pages/sub/straightAway/index'
 export const GOODS_DETAILS_PAGE = '/pages/sub/goodsDetails/index'
 export const HOME_TAB = '/pages/index/indexApp'
-export const CARE_PROGRESS_PAGE = '/pages/sub/careProgress/careProgress'
+const CARE_PROGRESS_PAGE = '/pages/sub/careProgress/careProgress'
 
 export const detailsUrl = (o: CareOrder) => `${DETAILS_PAGE}?orderNo=${q(o.orderNo)}`
 
@@ -184,7 +187,7 @@ export const couponOrderUrl = (userCouponId: unknown, washCount: number) =>
   `${QUICK_ORDER_PAGE}?access=coupon&userCouponId=${q(userCouponId)}&washCount=${q(washCount)}`
 
 /** The order items of a buy again. */
-export function buyAgainItems(lines: CareOrderItem[]) {
+function buyAgainItems(lines: CareOrderItem[]) {
   return lines.map((l) => ({
     productId: l.productId,
     title: l.productTitle,

@@ -2,6 +2,7 @@
 
 type Labels = Readonly<Record<number, string>>
 
+/** @internal used by tests only */
 export const commissionTypeConstant: Readonly<{
   AddType: Labels
   commissionType: Labels
@@ -14,7 +15,7 @@ export const commissionTypeConstant: Readonly<{
   WithdrawalRecordStatus: Object.freeze({ 1: '待审核', 2: '审核通过', 3: '拒绝提现' }),
 })
 
-export const washGoldType: Readonly<{ AddType: Labels; ReduceType: Labels }> = Object.freeze({
+const washGoldType: Readonly<{ AddType: Labels; ReduceType: Labels }> = Object.freeze({
   AddType: Object.freeze({
     1: '购买399套餐',
     2: '洗护卡兑换',
@@ -33,7 +34,10 @@ export const washGoldType: Readonly<{ AddType: Labels; ReduceType: Labels }> = O
   ReduceType: Object.freeze({ 1: '支付使用', 2: '转赠', 3: '管理员后台扣除', 4: '退款', 5: '商城支付', 50: 'Qelvo订单支付' }),
 })
 
-/** A table's label of a code; a code it lacks gives "". */
+/**
+ * A table's label of a code; a code it lacks gives "".
+ * @internal used by tests only
+ */
 export function labelOf(table: Labels, code: unknown): string {
   if (code === null || code === undefined || code === '') return ''
   const key = Number(code)

@@ -1,7 +1,7 @@
 // The factory's sixteen steps, and where a garment stands on them.
 import type { FactoryCloth, WashingProgressEntry } from '@/apis/index.api'
 
-export type { FactoryCloth, WashingProgressEntry }
+export type { FactoryCloth }
 
 export interface ProgressStep {
   text: string
@@ -70,6 +70,7 @@ const firstText = (...values: unknown[]) => {
   return ''
 }
 
+/** @internal used by tests only */
 export function normalizeProcessStepName(text: unknown): string {
   return asText(text).trim().replaceAll('入场', '入厂')
 }
@@ -91,7 +92,10 @@ function splitEntry(piece: string): { name: string; detail: string } {
 
 const HOURS = /预计\s*(\d+)\s*小时后出厂/
 
-/** A garment's step texts by normalised step name: the steps' own names in step order, then the others as listed. */
+/**
+ * A garment's step texts by normalised step name: the steps' own names in step order, then the others as listed.
+ * @internal used by tests only
+ */
 export function parseQclistToMap(qclist: unknown, steps: unknown = progressList): Map<string, QcStepInfo> {
   const found = new Map<string, QcStepInfo>()
   if (typeof qclist !== 'string' || !qclist.trim()) return found
@@ -114,7 +118,10 @@ export function parseQclistToMap(qclist: unknown, steps: unknown = progressList)
 /** The entry of a step looked up by its normalised name, then as written. */
 const entryOf = (table: Map<string, QcStepInfo>, name: string) => table.get(normalizeProcessStepName(name)) ?? table.get(name)
 
-/** The first step after `stepName` that has an entry in the table. */
+/**
+ * The first step after `stepName` that has an entry in the table.
+ * @internal used by tests only
+ */
 export function findNearestNextStepInfo(
   stepName: unknown,
   table: unknown,

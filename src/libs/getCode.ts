@@ -15,7 +15,7 @@ export interface CodeEndpoints {
 }
 
 /** Goods posters: a held code or none, and a fresh one. */
-export const GOODS_CODES: CodeEndpoints = { stored: (b) => getProductWxAppletQrCode(b), fresh: (b) => getUpdateWxAppletQrCode(b) }
+const GOODS_CODES: CodeEndpoints = { stored: (b) => getProductWxAppletQrCode(b), fresh: (b) => getUpdateWxAppletQrCode(b) }
 /** The promotion poster: a code picture address, and a new one. */
 export const USER_CODES: CodeEndpoints = { stored: (b) => getQrCode(b), fresh: (b) => updateQrCode(b) }
 /** The event poster: a picture source a drawing can load, made on asking. */

@@ -34,5 +34,3 @@ export function groupListByProperties<T extends { properties?: PropertyOf[] | un
   }
   return [...groups.values()]
 }
-
-export default groupListByProperties

@@ -18,7 +18,10 @@ export function installGlobalMixins(app: App): void {
   app.mixin(saveStateMixin as unknown as ComponentOptions)
 }
 
-/** Installs the tool, the double-tap guard and the two global mixins, in start-up order. */
+/**
+ * Installs the tool, the double-tap guard and the two global mixins, in start-up order.
+ * @internal used by tests only
+ */
 export function installShared(app: App): void {
   installTool(app)
   installNoMultipleClicks(app)

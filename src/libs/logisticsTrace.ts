@@ -34,7 +34,10 @@ const first = (line: Record<string, unknown>, names: readonly string[]) => {
   return name === undefined ? '' : String(line[name])
 }
 
-/** Cuts a text at every phone number, left to right and without overlap; numbers stand at odd positions. */
+/**
+ * Cuts a text at every phone number, left to right and without overlap; numbers stand at odd positions.
+ * @internal used by tests only
+ */
 export function splitPhones(text: unknown): string[] {
   return String(text ?? '').split(new RegExp(`(${PHONE_PATTERN.source})`))
 }
@@ -43,11 +46,14 @@ export function splitPhones(text: unknown): string[] {
 export const isPhonePiece = (index: number) => index % 2 === 1
 
 /** Six random lower-case hexadecimal digits. */
-export function randomId(random: () => number = Math.random): string {
+function randomId(random: () => number = Math.random): string {
   return Array.from({ length: 6 }, () => Math.floor(random() * 16).toString(16)).join('')
 }
 
-/** Reads one courier line. */
+/**
+ * Reads one courier line.
+ * @internal used by tests only
+ */
 export function traceLine(raw: unknown): TraceLine {
   const line = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {}
   const text = first(line, TEXTS)
@@ -86,6 +92,7 @@ export function formatLogistics<T extends MallTraceLine>(lines: T[] | null | und
   return lines as (T & { messages: string[] })[]
 }
 
+/** @internal used by tests only */
 export function formatTrace(lines: unknown): LogisticsTrace {
   return Array.isArray(lines) ? lines.map(traceLine) : []
 }

@@ -7,15 +7,18 @@ import { editItem, getCartList, mallShoppingCartEditItem, type Address, type Car
 type Id = MallCartLine['id']
 
 /** The care categories whose mall lines stay off the cart tab's mall list. */
-export const CARE_CATEGORY_NAMES = ['精致洗', '标准洗', '轻奢洗', '奢品洗'] as const
+const CARE_CATEGORY_NAMES = ['精致洗', '标准洗', '轻奢洗', '奢品洗'] as const
 /** The footer select-all box's name. */
-export const CHECK_ALL = 'checkAll'
+const CHECK_ALL = 'checkAll'
 /** The storage key of the ids the user has unticked. */
 export const NOT_SELECT_KEY = 'notSelectMallGoods'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
-/** "3月5日 09:30" from a local "YYYY-MM-DD HH:mm:ss"; "" when the text is no date-time. */
+/**
+ * "3月5日 09:30" from a local "YYYY-MM-DD HH:mm:ss"; "" when the text is no date-time.
+ * @internal used by tests only
+ */
 export function startTimeText(startTime: unknown): string {
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{1,2})/.exec(String(startTime ?? ''))
   if (!m) return ''

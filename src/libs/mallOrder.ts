@@ -7,12 +7,13 @@ import { payTypeCombinations } from '@/libs/payType'
 import { mallCancelOrder, mallFinishOrder, type MallOrder } from '@/apis/index.api'
 import { virtualGoodsId } from './virtualGoods'
 
+/** @internal used by tests only */
 export { virtualGoodsId }
 
 type Id = string | number
 
 /** The status codes of a mall order and their texts. */
-export const MallOrderStatus: Readonly<Record<number, string>> = {
+const MallOrderStatus: Readonly<Record<number, string>> = {
   0: '已取消',
   10: '待付款',
   20: '待发货',
@@ -75,7 +76,7 @@ export interface MallOrderItem {
 const linesOf = (order: MallOrder | null | undefined): MallOrderItem[] => (Array.isArray(order?.details) ? order!.details : [])
 
 /** On the list: an order of exactly one line of the virtual goods. */
-export function isVirtualOrder(order: MallOrder | null | undefined): boolean {
+function isVirtualOrder(order: MallOrder | null | undefined): boolean {
   const lines = linesOf(order)
   return lines.length === 1 && Number(lines[0]?.mallProductId) === virtualGoodsId
 }
@@ -141,7 +142,7 @@ export function getPayType(order: Record<string, any> | null | undefined): strin
 }
 
 /** The refund progress page's own names of the pay types 1 to 9. */
-export const REFUND_PAY_TYPE_NAMES: Readonly<Record<number, string>> = {
+const REFUND_PAY_TYPE_NAMES: Readonly<Record<number, string>> = {
   1: '洗护金',
   2: '余额',
   3: '微信',

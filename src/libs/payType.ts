@@ -1,7 +1,5 @@
-// Pay-method ids and the combined pay-type codes they make.
-
-/** 1 consumption gold, 2 balance, 3 WeChat, 4 bank card, 5 care coupon, 11 care gold. */
-export type PayMethodId = 1 | 2 | 3 | 4 | 5 | 11
+// Pay-method ids and the combined pay-type codes they make. The ids: 1 consumption
+// gold, 2 balance, 3 WeChat, 4 bank card, 5 care coupon, 11 care gold.
 
 /** The combined code of each set of ids, sorted and joined by ",". */
 export const payTypeCombinations: Readonly<Record<string, number>> = {

@@ -4,7 +4,7 @@ import type { FactoryCloth, WashingProgressEntry } from '@/apis/index.api'
 export type ShownStage = WashingProgressEntry & { images: string[] }
 
 /** The picture addresses of a stage: its content read as a JSON list; anything else has none. */
-export function stageImages(content: unknown): string[] {
+function stageImages(content: unknown): string[] {
   if (typeof content !== 'string' || content === '') return []
   try {
     const value: unknown = JSON.parse(content)

@@ -7,19 +7,20 @@ import type { QelCartLine } from '@/apis/qelCart.api'
 type Id = number | string
 
 /** The channel's own pay code of a combined pay-type code. */
-export const qelPayTypeCodeMap: Readonly<Record<number, number>> = { 1: 20, 2: 30, 3: 10, 6: 90, 7: 70, 8: 60, 9: 100 }
+const qelPayTypeCodeMap: Readonly<Record<number, number>> = { 1: 20, 2: 30, 3: 10, 6: 90, 7: 70, 8: 60, 9: 100 }
 
 /** Channel codes that spend consumption gold, which a coupon excludes. */
-export const GOLD_PAY_CODES = [20, 70, 90, 100]
+const GOLD_PAY_CODES = [20, 70, 90, 100]
 
 /** Combined codes paid through the cashier first: mixes with WeChat or the bank card. */
-export const CASHIER_CODES = [3, 4, 7, 8, 9]
+const CASHIER_CODES = [3, 4, 7, 8, 9]
 
 export const ORDER_LIST_UNPAID = '/pages/pages-gift-package/gift-order/gift-order?status=10'
-export const RESULT_PAGE = '/pages/pages-gift-package/success-tip/success-tip'
-export const COUPON_CHOOSER = '/pages/subApp/coupon-select/index'
+const RESULT_PAGE = '/pages/pages-gift-package/success-tip/success-tip'
+const COUPON_CHOOSER = '/pages/subApp/coupon-select/index'
 export const ADDRESS_CHOOSER = '/pages/sub/addressManagement/index?chooseAddressType=1'
 
+/** @internal used by tests only */
 export function qelPayTypeCode(currentPayType: unknown): number | undefined {
   if (currentPayType === null || currentPayType === undefined || currentPayType === '') return undefined
   return qelPayTypeCodeMap[Number(currentPayType)]

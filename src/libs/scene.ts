@@ -79,7 +79,10 @@ export function formatScene(options: Record<string, unknown> | null | undefined)
   return typeof scene === 'string' && scene !== '' ? scene : false
 }
 
-/** Whether codes link to a QR-link address: the first callback gets the link base, else the second runs. */
+/**
+ * Whether codes link to a QR-link address: the first callback gets the link base, else the second runs.
+ * @internal used by tests only
+ */
 export function isClientPosteOR(onQrLink?: (base: string) => void, otherwise?: () => void): void {
   getAppletConfig('IS_CLIENT_POSTE_QR').then(
     (res: any) => {

@@ -15,6 +15,7 @@ import {
 import { settings } from '@/config/settings'
 import { debounceFun } from './guard'
 
+/** @internal used by tests only */
 export function isArray(value: unknown): value is unknown[] {
   return Array.isArray(value)
 }
@@ -186,7 +187,7 @@ function configurationJump(item: { jumpUrl?: unknown } | null | undefined): Prom
 }
 
 /** How long after its creation a package order can still be cancelled with a refund. */
-export const REFUND_PERIOD_MS = 7 * 24 * 60 * 60 * 1000
+const REFUND_PERIOD_MS = 7 * 24 * 60 * 60 * 1000
 
 function computeDeadline(createTime: string, now = Date.now()): boolean {
   if (typeof createTime !== 'string' || !createTime) return false
@@ -226,5 +227,3 @@ export const tool = {
 }
 
 export type Tool = typeof tool
-
-export default tool

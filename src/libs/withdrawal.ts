@@ -21,6 +21,7 @@ export type WithdrawRoute = { toast: string; duration?: number } | { url: string
 /**
  * Closed: "暂未开放"; else by the enterprise certification state. The app has no
  * certification form, so a refused certification is told rather than opened.
+ * @internal used by tests only
  */
 export function withdrawRoute(closed: boolean, auditStatus: unknown): WithdrawRoute {
   if (closed) return { toast: '暂未开放' }
@@ -40,6 +41,7 @@ export function withdraw(closed: boolean, auditStatus: unknown): void {
  * Whether the balance page shows its withdraw button under "WITHDRAWAL_RESTRICTION"
  * (phones joined by ","): no value hides it, the user's phone among them hides it,
  * a user without phone hides it; a value that is not a text, or no user, shows it.
+ * @internal used by tests only
  */
 export function showsWithdrawal(value: unknown, user: { phone?: unknown } | null | undefined): boolean {
   if (value === null || value === undefined || value === '') return false

@@ -1,8 +1,12 @@
 // Withdrawal amounts, fees and the checks a withdraw form makes before applying.
 import { compare, difference, format, product, round } from './money.ts'
 
-/** The personal fee rate, also the plain-invoice rate of a corporate withdrawal. */
+/**
+ * The personal fee rate, also the plain-invoice rate of a corporate withdrawal.
+ * @internal used by tests only
+ */
 export const PERSONAL_RATE = 0.07
+/** @internal used by tests only */
 export const MAX_SINGLE_WITHDRAWAL = 20000
 
 /** An amount field after blur: rounded half up to two decimals, empty becomes 0. */

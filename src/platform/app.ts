@@ -30,7 +30,10 @@ function mergeAsArray(to: unknown, from: unknown) {
   return [...new Set(list)]
 }
 
-/** Page and app hooks from mixins run before the component's own. */
+/**
+ * Page and app hooks from mixins run before the component's own.
+ * @internal used by tests only
+ */
 export function installHookMerging(app: App): void {
   for (const name of new Set([...PAGE_HOOKS, ...APP_HOOKS])) app.config.optionMergeStrategies[name] = mergeAsArray
   app.config.optionMergeStrategies.globalData = (to: unknown, from: unknown) => ({ ...(to as object), ...(from as object) })

@@ -264,6 +264,7 @@ export const yidunCaptcha = {
   },
 }
 
+/** @internal used by tests only */
 export function isCaptchaShown(): boolean {
   return view.shown
 }

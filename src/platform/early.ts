@@ -6,7 +6,7 @@ interface EarlyRequest {
 }
 
 /** Older answers may no longer hold: the request goes out again. */
-export const EARLY_ANSWER_MS = 5000
+const EARLY_ANSWER_MS = 5000
 
 function early(): Record<string, EarlyRequest> | undefined {
   return typeof window === 'undefined' ? undefined : (window as unknown as { __corvelEarly?: Record<string, EarlyRequest> }).__corvelEarly

@@ -8,6 +8,7 @@ export function $on(name: string, handler: Handler): void {
   set.add(handler)
 }
 
+/** @internal used by tests only */
 export function $once(name: string, handler: Handler): void {
   const wrapper: Handler = (...args) => {
     $off(name, wrapper)
@@ -46,6 +47,7 @@ export function $emit(name: string, ...args: any[]): void {
   }
 }
 
+/** @internal used by tests only */
 export function listenerCount(name: string): number {
   return handlers.get(name)?.size ?? 0
 }

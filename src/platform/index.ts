@@ -39,7 +39,9 @@ export * from './media'
 export { statReport } from './analytics'
 export type { AnalyticsEvent } from './analytics'
 export { openAppSettings } from './appSettings'
-export { yidunCaptcha, isCaptchaShown } from './captcha'
+export { yidunCaptcha } from './captcha'
+/** @internal used by tests only */
+export { isCaptchaShown } from './captcha'
 export type { CaptchaOptions, CaptchaCallbacks } from './captcha'
 export { login, getPhoneNumber, chooseAvatar, share } from './wechat'
 export type { LoginOptions, LoginResult, PhoneNumberAnswer, ShareOptions, ShareMiniProgram, SentShare } from './wechat'
@@ -63,15 +65,21 @@ export { initCloud, callFunction, database } from './cloud'
 export type { CloudCollection } from './cloud'
 export { installPackage, restartApp, InstallError } from './appPackage'
 export { openURL } from './appStore'
-export { registerNativePlugin, requireNativePlugin } from './nativePlugin'
+export { requireNativePlugin } from './nativePlugin'
+/** @internal used by tests only */
+export { registerNativePlugin } from './nativePlugin'
 export { QIYU_PLUGIN } from './qiyu'
 export type { QiyuModule, QiyuServiceOptions, QiyuProductDetail, QiyuUserInfo } from './qiyu'
-export { createStorageClient, fetchFile } from './objectStorage'
+export { createStorageClient } from './objectStorage'
+/** @internal used by tests only */
+export { fetchFile } from './objectStorage'
 export type { StorageClient, StorageCredentials, FormUpload, UploadAnswer } from './objectStorage'
 export { canRequestSubscribeMessage, requestSubscribeMessage, openSubscribeSettings, SubscribeError } from './subscribe'
 export type { SubscribeAnswer, SubscribeSettings } from './subscribe'
 export type { PageEntry, PageTable } from './pageTable'
-export { findPage, pageTable } from './pageTable'
+export { findPage } from './pageTable'
+/** @internal used by tests only */
+export { pageTable } from './pageTable'
 export {
   navigateTo,
   redirectTo,
@@ -80,11 +88,14 @@ export {
   navigateBack,
   getCurrentPages,
   setNavigationBarTitle,
+  /** @internal used by tests only */
   startPullDownRefresh,
   stopPullDownRefresh,
   pageScrollTo,
+  /** @internal used by tests only */
   navigationIdle,
   resolveUrl,
+  /** @internal used by tests only */
   parseQuery,
   topPage,
   pageReady,
@@ -95,6 +106,7 @@ export type { PageQuery, CurrentPage, PageRecord, NavigateOptions, NavigateToOpt
 export type { EventChannel } from './eventChannel'
 export { createPlatformApp, mountApp, getApp } from './app'
 export type { AppInstance } from './app'
+/** @internal used by tests only */
 export { registerTestDriver } from './testing'
 export { default as MediaPlayer } from './MediaPlayer.vue'
 
@@ -108,6 +120,7 @@ export function rpx(n: number): string {
   return n === 0 ? '0' : `calc(${n} * var(--rpx))`
 }
 
+/** @internal used by tests only */
 export function installTestDrivers(): void {
   registerTestDriver('show', appDriver.show)
   registerTestDriver('hide', appDriver.hide)

@@ -63,7 +63,7 @@ export function getCurrentPages(): CurrentPage[] {
 
 // ---- hooks -------------------------------------------------------------
 
-export function hooksOf(vm: ComponentPublicInstance | null, name: string): Function[] {
+function hooksOf(vm: ComponentPublicInstance | null, name: string): Function[] {
   if (!vm) return []
   const h = (vm.$options as Record<string, unknown>)[name]
   if (!h) return []
@@ -313,7 +313,10 @@ function enqueue<T>(fn: () => Promise<T> | T): Promise<T> {
   return p
 }
 
-/** Resolves once every navigation asked for so far has finished. */
+/**
+ * Resolves once every navigation asked for so far has finished.
+ * @internal used by tests only
+ */
 export function navigationIdle(): Promise<void> {
   return chain.then(() => nextTick())
 }
@@ -605,6 +608,7 @@ export function setNavigationBarTitle(options: { title: string } & Callbacks<voi
   })
 }
 
+/** @internal used by tests only */
 export function startPullDownRefresh(): void {
   const top = topPage()
   if (!top || !top.entry.pullDownRefresh) return
@@ -645,7 +649,10 @@ export function appVisibilityChanged(visible: boolean): void {
   else hide(topPage())
 }
 
-/** Empties the stack without hooks; for tests. */
+/**
+ * Empties the stack without hooks; for tests.
+ * @internal used by tests only
+ */
 export function resetNavigation(): void {
   state.stack.splice(0)
   for (const key of Object.keys(state.tabs)) delete state.tabs[key]

@@ -83,7 +83,10 @@ export function createStorageClient(options: StorageClientOptions): StorageClien
   }
 }
 
-/** Fetches an address into a file object; fails unless the answer status is 200. */
+/**
+ * Fetches an address into a file object; fails unless the answer status is 200.
+ * @internal used by tests only
+ */
 export function fetchFile(options: { url: string; name: string } & Callbacks<File>): Promise<File> {
   return settle(options, async () => {
     const res = await fetch(options.url)

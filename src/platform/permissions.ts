@@ -7,6 +7,7 @@ export function requestPermission(name: string | string[]): Promise<boolean> {
   return Promise.resolve(names.every((n) => !refused.has(n)))
 }
 
+/** @internal used by tests only */
 export function isPermissionRefused(name: string): boolean {
   return refused.has(name)
 }

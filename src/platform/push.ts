@@ -27,6 +27,7 @@ export function onPushMessage(listener: Listener): void {
   listeners.add(listener)
 }
 
+/** @internal used by tests only */
 export function offPushMessage(listener?: Listener): void {
   if (listener) listeners.delete(listener)
   else listeners.clear()

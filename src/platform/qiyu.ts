@@ -3,45 +3,21 @@
 import { createApp, reactive, type App } from 'vue'
 import ServiceScreen from './QiyuServiceScreen.vue'
 import { registerNativePlugin } from './nativePlugin'
+import type { QiyuProductDetail, QiyuServiceOptions, QiyuState, QiyuUserInfo } from './qiyuTypes'
 
-export interface QiyuProductDetail {
-  title?: string
-  desc?: string
-  picture?: string
-  note?: string
-  count?: number
-  totalPrice?: number | string
-  show?: number
-  cardType?: number
-  actionText?: string
-  actionTextColorTip?: string
-  [key: string]: unknown
-}
-
-export interface QiyuServiceOptions {
-  title?: string
-  source?: { ios_sendProduct?: boolean; productDetail?: QiyuProductDetail }
-  iosUi_config?: Record<string, unknown>
-  [key: string]: unknown
-}
-
-export interface QiyuUserInfo {
-  userId: string | number
-  data: string
-}
+export type { QiyuProductDetail, QiyuServiceOptions, QiyuUserInfo } from './qiyuTypes'
 
 export const QIYU_PLUGIN = 'Netease-QiyuModule'
 
-export const qiyuState = reactive({
-  init: null as null | { appKey: string; appName: string },
-  options: {} as Record<string, unknown>,
-  userInfo: null as null | QiyuUserInfo,
-  finishPageSwitch: null as null | boolean,
-  opened: [] as QiyuServiceOptions[],
-  /** the service screen being shown */
-  screen: null as null | QiyuServiceOptions,
-  /** cards the user sent into the chat */
-  sent: [] as QiyuProductDetail[],
+/** @internal used by tests only */
+export const qiyuState = reactive<QiyuState>({
+  init: null,
+  options: {},
+  userInfo: null,
+  finishPageSwitch: null,
+  opened: [],
+  screen: null,
+  sent: [],
 })
 
 let permissionCallback: ((json: string) => void) | null = null
@@ -52,7 +28,7 @@ function showScreen(options: QiyuServiceOptions) {
   if (host || typeof document === 'undefined') return
   const el = document.createElement('div')
   document.body.appendChild(el)
-  const app = createApp(ServiceScreen, { state: qiyuState, onClose: closeScreen })
+  const app = createApp(ServiceScreen, { state: qiyuState, onClose: closeScreen, onSend: (card: QiyuProductDetail) => qiyuState.sent.push(card) })
   app.mount(el)
   host = { app, el }
 }

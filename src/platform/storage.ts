@@ -43,12 +43,14 @@ export function removeStorageSync(key: string): void {
   else memory.delete(key)
 }
 
+/** @internal used by tests only */
 export function clearStorageSync(): void {
   const s = area()
   if (s) s.clear()
   else memory.clear()
 }
 
+/** @internal used by tests only */
 export function getStorageKeys(): string[] {
   const s = area()
   if (!s) return [...memory.keys()]

@@ -33,7 +33,10 @@ export interface SystemInfo {
   safeAreaInsets: { top: number; bottom: number; left: number; right: number }
 }
 
-/** The app shows in a column no wider than this. */
+/**
+ * The app shows in a column no wider than this.
+ * @internal used by tests only
+ */
 export const COLUMN_MAX_WIDTH = 480
 
 let overrides: Partial<SystemInfo> = {}
@@ -126,6 +129,7 @@ export function setClipboardData(options: { data: string; showToast?: boolean } 
   })
 }
 
+/** @internal used by tests only */
 export function getClipboardData(options: Callbacks<{ data: string }> = {}): Promise<{ data: string }> {
   return settle(options, async () => {
     try {
@@ -179,6 +183,7 @@ export function setScreenOrientation(value: 'portrait-primary' | 'landscape-prim
   o?.lock?.(value.startsWith('portrait') ? 'portrait-primary' : value)?.catch?.(() => undefined)
 }
 
+/** @internal used by tests only */
 export function getScreenOrientation(): string {
   return orientation
 }
@@ -207,6 +212,7 @@ export function closeSplashscreen(): void {
   document.getElementById('splash')?.remove()
 }
 
+/** @internal used by tests only */
 export function isSplashClosed(): boolean {
   return splashClosed
 }
@@ -218,6 +224,7 @@ export function hideTabBar(_options: { animation?: boolean } = {}): void {
   tabBarHidden = true
 }
 
+/** @internal used by tests only */
 export function isTabBarHidden(): boolean {
   return tabBarHidden
 }

@@ -9,7 +9,3 @@ export function registerTestDriver(name: string, driver: unknown): void {
   drivers[name] = driver
   if (typeof window !== 'undefined') (window as unknown as { __corvel: Drivers }).__corvel = drivers
 }
-
-export function testDrivers(): Drivers {
-  return drivers
-}

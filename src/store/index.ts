@@ -26,7 +26,7 @@ export interface DonationRecord {
 }
 
 /** The session record kept on the device: store members by name. */
-export const LIFE_DATA_KEY = 'lifeData'
+const LIFE_DATA_KEY = 'lifeData'
 
 export interface LifeData {
   currentUser?: CurrentUser
@@ -98,5 +98,3 @@ export const useAppStore = defineStore('appStore', {
     },
   },
 })
-
-export type AppStore = ReturnType<typeof useAppStore>

@@ -2,6 +2,10 @@ import { vi } from 'vitest'
 import { createDevBackend } from '../../dev-backend/plugin.ts'
 import { setStorageSync } from '@/platform'
 
+export { createDevBackend }
+export { SEED_PAY_PASSWORD } from '../../dev-backend/seed.ts'
+export { homeState } from '../../dev-backend/routes/mallHome.ts'
+
 export interface SentRequest {
   method: string
   path: string

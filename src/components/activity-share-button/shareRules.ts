@@ -12,7 +12,7 @@ export interface ShareTypeRow {
   priceField: 'flashKillPrice' | 'activityPrice' | 'money'
 }
 
-export const SHARE_TYPES: Record<ShareType, ShareTypeRow> = {
+const SHARE_TYPES: Record<ShareType, ShareTypeRow> = {
   kill: { page: 'pages/subApp/seckill/index', linkR: 13, codeR: 5, withId: false, priceField: 'flashKillPrice' },
   activities: { page: 'pages/sub/activities/index', linkR: 12, codeR: 6, withId: true, priceField: 'activityPrice' },
   highMargin: { page: 'pages/subApp/highMargin/index', linkR: 12, codeR: 6, withId: true, priceField: 'activityPrice' },
@@ -20,8 +20,7 @@ export const SHARE_TYPES: Record<ShareType, ShareTypeRow> = {
 }
 
 export const typePage = (type: ShareType) => SHARE_TYPES[type].page
-export const judgeLinkType = (type: ShareType) => SHARE_TYPES[type].linkR
-export const judgeCodeType = (type: ShareType) => SHARE_TYPES[type].codeR
+const judgeLinkType = (type: ShareType) => SHARE_TYPES[type].linkR
 
 /** The share card's query: "id=…&r=…", or "r=…" alone without an activity. */
 export function shareQuery(type: ShareType, activityId: number): string {
@@ -41,7 +40,7 @@ export interface PosterEntry {
   price: string
 }
 
-export const MAX_ENTRIES = 9
+const MAX_ENTRIES = 9
 
 /** At most nine poster entries; a "subject" list is walked group by group. */
 export function posterEntries(type: ShareType, goodsList: any[] | null | undefined): PosterEntry[] {
@@ -71,7 +70,7 @@ export interface GoodsGridStyle {
 }
 
 /** The activity share button's poster: framed pictures over white name blocks on cream, a red footer. */
-export const ACTIVITY_GRID: GoodsGridStyle = {
+const ACTIVITY_GRID: GoodsGridStyle = {
   // the rows' 12 bottom margin: 12 between rows and 12 more below the last
   band: { background: '#fff6e5', padding: [29, 24, 41 + 12, 24] },
   cell: (g) => ({

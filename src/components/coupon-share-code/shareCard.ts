@@ -13,7 +13,7 @@ export interface ShareCouponCard {
 }
 
 /** The claim page of a share record: "/pages/dl/lj/i?i=" + invite code + "&s=11&sr=" + record id. */
-export function claimPath(inviteCode: unknown, recordId: unknown): string {
+function claimPath(inviteCode: unknown, recordId: unknown): string {
   const enc = (v: unknown) => encodeURIComponent(String(v ?? ''))
   return `/pages/dl/lj/i?i=${enc(inviteCode)}&s=11&sr=${enc(recordId)}`
 }

@@ -1,6 +1,6 @@
 // What the high-commission goods lists share: the details address and the null check.
 
-export const HIGH_COMMISSION_DETAILS = '/pages/sub/highCommissionDetails/highCommissionDetails'
+const HIGH_COMMISSION_DETAILS = '/pages/sub/highCommissionDetails/highCommissionDetails'
 
 export const isNullOrUndefined = (value: unknown): value is null | undefined => value === null || value === undefined
 

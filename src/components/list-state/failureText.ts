@@ -1,6 +1,6 @@
 // The line a failed list load leaves on screen.
 
-export const LOAD_FAILED = '加载失败'
+const LOAD_FAILED = '加载失败'
 
 /** The message a request rejected with, when it is one a user can read. */
 export function failureText(reason: unknown): string {

@@ -6,7 +6,7 @@ import { report, useId } from '@/libs/report'
 import { addCartReport, cartLine, isSupplierGoods, saleAddress, type MallSku, type SkuGoods } from './skuRules'
 
 /** the success toast's time on screen; the report follows it */
-export const CART_TOAST_MS = 1500
+const CART_TOAST_MS = 1500
 
 /** The SKUs of `spu` that can be sold to the address. A failed check rejects. */
 export async function regionSkus(goods: SkuGoods, address: Address, spu: MallSku[]): Promise<MallSku[]> {

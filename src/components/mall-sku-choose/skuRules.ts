@@ -6,7 +6,7 @@ import { lookup, reportDictionary } from '@/libs/report'
 
 type Id = number | string
 
-export const AS_PICTURED = '如图'
+const AS_PICTURED = '如图'
 
 export interface SpecValue {
   specValueId: Id
@@ -79,7 +79,7 @@ export function readSpecs(specs: unknown): SpecGroup[] | null {
 }
 
 /** The value ids of a SKU, as whole texts. */
-export const skuIds = (sku: MallSku): string[] => String(sku.specValueIds ?? '').split('_').filter(Boolean)
+const skuIds = (sku: MallSku): string[] => String(sku.specValueIds ?? '').split('_').filter(Boolean)
 
 /** Supplier goods whose saleability the supplier answers. */
 export const isSupplierGoods = (goods: SkuGoods) => goods.productSource === 3 || goods.productSource === 4
@@ -198,7 +198,10 @@ export function buttonTotal(goods: SkuGoods, sku: MallSku | null, quantity: numb
   return String(product(round(unit), quantity))
 }
 
-/** The unit price the order is placed at. */
+/**
+ * The unit price the order is placed at.
+ * @internal used by tests only
+ */
 export function orderPrice(goods: SkuGoods, sku: MallSku): number | undefined {
   return ((goods.productType === 1 || goods.productType === 2 ? sku.flashKillPrice : sku.salePrice) ?? undefined) as number | undefined
 }
@@ -229,7 +232,7 @@ export function mallItem(goods: SkuGoods, sku: MallSku, num: number): Record<str
   }
 }
 
-export const SUBMIT_ORDER_PAGE = '/pages/sub/submitOrder/index'
+const SUBMIT_ORDER_PAGE = '/pages/sub/submitOrder/index'
 
 /** The order confirmation address for one mall item. */
 export function submitOrderUrl(item: Record<string, any>, isHighCommission: boolean, pageType: string, isVirtualGoods?: string): string {

@@ -3,6 +3,7 @@
 /**
  * The picture address of one entry: the entry itself, or for an entry that holds "thumb"
  * (JSON written with ";" for ",") its `thumb` field. An entry that does not read gives ''.
+ * @internal used by tests only
  */
 export function pictureOfEntry(entry: unknown): string {
   if (typeof entry !== 'string') return ''

@@ -69,7 +69,7 @@ export interface RowInputs {
 const positive = (v: Amount) => compare(v, 0) > 0
 
 /** The group's rows, chosen when their id is among `chosen`. */
-export function buildRows(p: RowInputs, chosen: readonly number[]): PayTypeRow[] {
+function buildRows(p: RowInputs, chosen: readonly number[]): PayTypeRow[] {
   const u = p.userInfo ?? {}
   const row = (type: WalletId, name: PayTypeRow['name'], title: DeductionKey, money: Amount, isShow: boolean, isDisable: boolean): PayTypeRow => ({
     type,
@@ -108,7 +108,7 @@ export interface Allocation {
  * bank card as fallback and the enabled rows short of the total, the card pays
  * it all.
  */
-export function allocate(rows: readonly PayTypeRow[], total: Amount, fallback: FallbackValue, tapped: boolean): Allocation {
+function allocate(rows: readonly PayTypeRow[], total: Amount, fallback: FallbackValue, tapped: boolean): Allocation {
   const enabled = rows.filter((r) => !r.isDisable)
   if (fallback === 2 && compare(sum(...enabled.map((r) => r.userMoney)), total) < 0) {
     return { rows: rows.map((r) => ({ ...r, isDisable: true, isChecked: false, balanceMoney: 0 })), chosen: [] }
@@ -131,7 +131,7 @@ export function allocate(rows: readonly PayTypeRow[], total: Amount, fallback: F
 }
 
 /** The summary of an allocation. */
-export function summarize(rows: readonly PayTypeRow[], total: Amount, isCoupon: boolean, fallback: FallbackValue, user: UserWallets | null | undefined): PayData {
+function summarize(rows: readonly PayTypeRow[], total: Amount, isCoupon: boolean, fallback: FallbackValue, user: UserWallets | null | undefined): PayData {
   const checked = rows.filter((r) => r.isChecked)
   const ids: number[] = isCoupon ? [5] : checked.map((r) => r.type)
   const discounts = isCoupon ? round(total) : sum(...checked.map((r) => r.balanceMoney))

@@ -6,9 +6,9 @@ import type { OrderData } from '@/apis/index.api'
 export type PayLocation = 'wash' | 'mall' | 'wash-diff' | string
 
 /** Codes paid from the wallets under the pay password. */
-export const KEYPAD_CODES = [1, 2, 5, 6, 11, 13, 14, 15, 20, 30, 90]
+const KEYPAD_CODES = [1, 2, 5, 6, 11, 13, 14, 15, 20, 30, 90]
 /** Codes that hold WeChat, paid by the WeChat Pay operation after the sixth digit. */
-export const WECHAT_PAY_CODES = [7, 8, 9, 12, 16, 17, 18, 10, 60, 70, 100]
+const WECHAT_PAY_CODES = [7, 8, 9, 12, 16, 17, 18, 10, 60, 70, 100]
 
 export const PAY_PASSWORD_PAGE = '/pages/sub/paymentCode/index'
 export const CASHIER_PAGE = '/pages/subApp/webView/webView'
@@ -31,7 +31,7 @@ export function orderCode(orderData: unknown): number | null {
 }
 
 /** Codes paid by WeChat alone: inside the mini-program they go to WeChat Pay at once. */
-export const WECHAT_ONLY_CODES = [3, 10]
+const WECHAT_ONLY_CODES = [3, 10]
 
 export type OpenStep = 'card' | 'handOver' | 'keypad' | 'setPassword' | 'wechatPay' | 'fail'
 
@@ -65,9 +65,9 @@ export function sixthDigitStep(code: number | null): 'wechatPay' | 'wallet' {
 }
 
 /** Codes of a price difference paid from the wallets under the pay password. */
-export const DIFF_KEYPAD_CODES = [1, 2, 5, 6, 10, 11, 13, 14, 15]
+const DIFF_KEYPAD_CODES = [1, 2, 5, 6, 10, 11, 13, 14, 15]
 /** Codes of a price difference whose sixth digit goes to WeChat Pay. */
-export const DIFF_WECHAT_PAY_CODES = [7, 8, 9, 12, 16, 17, 18]
+const DIFF_WECHAT_PAY_CODES = [7, 8, 9, 12, 16, 17, 18]
 
 export type DiffOpenStep = 'keypad' | 'handOver' | 'setPassword' | 'wechatPay' | 'fail' | 'unsupported'
 

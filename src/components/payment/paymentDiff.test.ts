@@ -2,9 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import * as platform from '@/platform'
 import { wechatPayDriver } from '@/platform/wxpay'
-import { useDevBackend } from '@/testing/devBackend'
+import { SEED_PAY_PASSWORD, useDevBackend } from '@/testing/devBackend'
 import { pressKeys, typedDots } from '@/components/pay-keypad/testing'
-import { SEED_PAY_PASSWORD } from '../../../dev-backend/seed'
 import PaymentDiff, { DIFF_CARD_TOAST } from './paymentDiff.vue'
 
 const launches = vi.hoisted(() => [] as { path: string }[])

@@ -4,9 +4,9 @@ import type { PosterElement } from '@/components/poster-canvas/layout'
 /** The channel code of a mall goods poster. */
 export const POSTER_CHANNEL = 3
 
-export const HIGH_COMMISSION_PAGE = 'pages/sub/highCommissionDetails/highCommissionDetails'
-export const QEL_GOODS_PAGE = 'pages/sub/qElGoodsDetail/qElGoodsDetail'
-export const MALL_GOODS_PAGE = 'pages/sub/mallGoodsDetails/index'
+const HIGH_COMMISSION_PAGE = 'pages/sub/highCommissionDetails/highCommissionDetails'
+const QEL_GOODS_PAGE = 'pages/sub/qElGoodsDetail/qElGoodsDetail'
+const MALL_GOODS_PAGE = 'pages/sub/mallGoodsDetails/index'
 
 /** The page the code opens: high-commission details, then Qelvo goods details, else mall goods details. */
 export function posterPage({ isHighCommission = false, isQel = false }: { isHighCommission?: boolean; isQel?: boolean }): string {
@@ -35,7 +35,7 @@ export function posterFields(goods: Record<string, any> | null | undefined): Pos
   }
 }
 
-export const CARD_WIDTH = 614
+const CARD_WIDTH = 614
 const INSET = 24
 
 /** The card: picture, title and price (over a grey note when given), then the brand picture and the code. */

@@ -4,7 +4,7 @@ import { defineComponent } from 'vue'
 import { showToast } from '@/platform'
 import { saveImageToPhotosAlbum } from '@/pages/subApp/common/utils/fileUtils'
 
-export const ALBUM_TEXT = '需要访问相册权限，用于保存图片到相册'
+const ALBUM_TEXT = '需要访问相册权限，用于保存图片到相册'
 export const POSTER_FAILED = '生成海报失败'
 
 export const posterSaveMixin = defineComponent({

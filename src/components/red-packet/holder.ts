@@ -58,5 +58,3 @@ export const redPacketHolder = defineComponent({
     },
   },
 })
-
-export default redPacketHolder

@@ -14,7 +14,7 @@ export function orderTimeText(createTime: number | string | null | undefined, no
   return '刚刚下单'
 }
 
-export const MAX_ROWS = 4
+const MAX_ROWS = 4
 
 /** As many rows as records, at most four. */
 export function visibleRows(count: number): number {

@@ -5,7 +5,7 @@ import { mount } from '@vue/test-utils'
 const nav = vi.hoisted(() => ({ switchTab: vi.fn(() => Promise.resolve({ errMsg: 'switchTab:ok' })) }))
 vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<object>()), ...nav }))
 
-import { tabBarMixin } from '@/libs/mixin/tabBarMixin'
+import { tabBarMixin } from './mixin'
 import TabBar from './index.vue'
 
 function tabPage(current: number, props: Record<string, unknown> = {}) {

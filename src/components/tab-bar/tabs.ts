@@ -44,7 +44,7 @@ function themePictures(folder: string, centre: string): TabBarPictures {
 }
 
 /** Each theme is a full set of the ten pictures (paths on the static host). */
-export const TAB_BAR_THEMES: Record<string, TabBarPictures> = {
+const TAB_BAR_THEMES: Record<string, TabBarPictures> = {
   // a festive picture for both centre-button pictures
   default: themePictures('static/tabbar', 'shangcheng'),
   newYear: themePictures('static/tabbar/newYear', 'shangcheng'),

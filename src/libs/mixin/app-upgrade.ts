@@ -27,11 +27,11 @@ export interface UpgradeInfo {
   version?: string | number
 }
 
-export const WGT_FILE_PATH = 'wgtFilePath'
+const WGT_FILE_PATH = 'wgtFilePath'
 export const STORE_PROMPT_TEXT = '尊敬的用户，为了确保您能获得最佳的服务质量，建议您尽快前往应用商店更新到最新版本。'
 
 /** "iOS" or "Android", as the cloud functions and the store address want it. */
-export function osLabel(): 'iOS' | 'Android' {
+function osLabel(): 'iOS' | 'Android' {
   return getSystemInfoSync().osName === 'ios' ? 'iOS' : 'Android'
 }
 

@@ -28,7 +28,7 @@ import {
   type ShownCareOrder,
 } from '@/libs/careOrder'
 
-export const COUPON_HINT = '您可以在"我的-优惠券"中找到该券，请注意使用时效哦～'
+const COUPON_HINT = '您可以在"我的-优惠券"中找到该券，请注意使用时效哦～'
 
 interface PaySheet {
   openPay(location?: string): void

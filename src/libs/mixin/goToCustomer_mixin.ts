@@ -18,7 +18,7 @@ export interface ServiceCard {
 }
 
 /** Android permissions the plug-in asks for, by its scenesType. */
-export const PERMISSION_TABLE: Record<number, { permission: string[]; content: string }> = {
+const PERMISSION_TABLE: Record<number, { permission: string[]; content: string }> = {
   1: { permission: ['android.permission.RECORD_AUDIO', 'android.permission.CAMERA'], content: '允许使用相机和麦克风，以便您能录制视频和录制语音上传。' },
   4: { permission: ['android.permission.READ_EXTERNAL_STORAGE'], content: '允许使用相册，以便您能选择视频文件进行上传。' },
   5: { permission: ['android.permission.READ_EXTERNAL_STORAGE'], content: '允许使用相册，以便您能选择图片以及其他文件进行上传。' },
@@ -30,6 +30,7 @@ export const PERMISSION_TABLE: Record<number, { permission: string[]; content: s
 // one for the whole app: a chat being opened
 let busy = false
 
+/** @internal used by tests only */
 export function isChatBusy(): boolean {
   return busy
 }
@@ -43,7 +44,10 @@ function goodsOf(goods: unknown): Record<string, any>[] {
   return typeof goods === 'object' ? [goods as Record<string, any>] : []
 }
 
-/** The card for one goods item or order; kind 0 care service, 1 mall or home-cleaning goods. */
+/**
+ * The card for one goods item or order; kind 0 care service, 1 mall or home-cleaning goods.
+ * @internal used by tests only
+ */
 export function buildCard(item: Record<string, any>, kind: number): ServiceCard {
   let desc: string
   let picture: unknown

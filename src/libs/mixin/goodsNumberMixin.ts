@@ -38,5 +38,3 @@ export const goodsNumberMixin = defineComponent({
     },
   },
 })
-
-export default goodsNumberMixin

@@ -1,7 +1,7 @@
 // The double-tap guard every component carries: an action runs at most once
 // per 3000 ms per component.
 
-export const NO_MULTIPLE_CLICKS_MS = 3000
+const NO_MULTIPLE_CLICKS_MS = 3000
 
 const locked = new WeakSet<object>()
 

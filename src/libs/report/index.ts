@@ -174,12 +174,11 @@ export const reportDictionary = Object.freeze({
 
 for (const value of Object.values(reportDictionary)) if (value && typeof value === 'object') Object.freeze(value)
 
-export type ReportDictionary = typeof reportDictionary
-
-/** Whether a goods id is the given package id, compared as numbers. */
+/**
+ * Whether a goods id is the given package id, compared as numbers.
+ * @internal used by tests only
+ */
 export function isPackageId(goodsId: unknown, packageId: string): boolean {
   if (goodsId === undefined || goodsId === null || goodsId === '') return false
   return Number(goodsId) === Number(packageId)
 }
-
-export default reportDictionary

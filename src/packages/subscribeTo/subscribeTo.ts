@@ -17,8 +17,8 @@ export interface PackageTipPopup {
   open(): void
 }
 
-export const MALL_ORDER_LIST = '/pages/sub/mallOrder/index'
-export const PAY_SUCCESS_PAGE = '/pages/sub/paySuccess/paySuccess'
+const MALL_ORDER_LIST = '/pages/sub/mallOrder/index'
+const PAY_SUCCESS_PAGE = '/pages/sub/paySuccess/paySuccess'
 
 function toast(title: string, duration = 2000, icon: 'none' | 'success' = 'none') {
   void showToast({ title, icon, duration }).catch(() => undefined)

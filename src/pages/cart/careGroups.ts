@@ -11,7 +11,10 @@ export const GROUP_BOXES: Record<CareGroupKey, { header: string; footer: string 
   luxury: { header: 'luxury', footer: 'checkAllOfLuxury' },
 }
 
-/** "精致洗" and "标准洗" form the standard group; names holding "奢" the luxury group. */
+/**
+ * "精致洗" and "标准洗" form the standard group; names holding "奢" the luxury group.
+ * @internal used by tests only
+ */
 export function careGroupOf(firstCategoryName: unknown): CareGroupKey | null {
   const name = typeof firstCategoryName === 'string' ? firstCategoryName : ''
   if (name === '精致洗' || name === '标准洗') return 'standard'

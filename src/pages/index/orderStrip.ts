@@ -16,7 +16,10 @@ export interface StripOrder {
 
 export const PLAN_TEXTS = ['下单', '支付', '取件', '入厂', '洗护', '寄回'] as const
 
-/** The first care order (kind 1) that is running: status from 10 up to, not including, 60. */
+/**
+ * The first care order (kind 1) that is running: status from 10 up to, not including, 60.
+ * @internal used by tests only
+ */
 export function currentOrderOf(records: unknown): StripOrder | null {
   if (!Array.isArray(records)) return null
   const running = records.find((o: StripOrder) => o && Number(o.orderType) === 1 && Number(o.status) >= 10 && Number(o.status) < 60)

@@ -4,6 +4,7 @@
  * A buyer's phone as the ticker shows it: in the first run of eleven digits the fourth to
  * seventh become "****"; any other text keeps its first three and last four digits and
  * shows "*" for each digit between.
+ * @internal used by tests only
  */
 export function maskBuyerPhone(phone: unknown): string {
   const text = typeof phone === 'string' ? phone : phone === undefined || phone === null ? '' : String(phone)
@@ -20,7 +21,10 @@ export function maskBuyerPhone(phone: unknown): string {
   })
 }
 
-/** The age of a purchase, with its leading blank: " 刚刚", " 45分钟前", " 1小时前". */
+/**
+ * The age of a purchase, with its leading blank: " 刚刚", " 45分钟前", " 1小时前".
+ * @internal used by tests only
+ */
 export function purchaseAge(timeDiff: unknown): string {
   const minutes = Number(timeDiff)
   if (minutes === 0) return ' 刚刚'

@@ -1,6 +1,7 @@
 // The configured window of the home's limited-time packages, "start-end", each a
 // date with an optional time ("2024/01/01-2024/01/31", "2024-01-01 10:00-2024-01-31 22:00").
 
+/** @internal used by tests only */
 export const RANGE_MESSAGES = {
   empty: '时间范围不能为空',
   format: '时间范围格式错误，应为 "YYYY/MM/DD-YYYY/MM/DD" 或 "YYYY/MM/DD HH:mm:ss-YYYY/MM/DD HH:mm:ss"',

@@ -4,7 +4,10 @@ import type { CareCartLine, CareGoods } from '@/apis/index.api'
 
 export type CareGroup = 'standard' | 'luxury'
 
-/** The group a line's first-level category puts it in; null for neither. */
+/**
+ * The group a line's first-level category puts it in; null for neither.
+ * @internal used by tests only
+ */
 export function groupOf(firstCategoryName: unknown): CareGroup | null {
   if (firstCategoryName === '精致洗') return 'standard'
   if (firstCategoryName === '奢品洗' || firstCategoryName === '轻奢洗') return 'luxury'
@@ -51,7 +54,7 @@ export function barPrice(info: CartInfo, coupon: boolean): string {
 }
 
 /** The lines handed to the order page: those not brought to 0. */
-export const orderLines = (cartList: CareCartLine[] | null | undefined) => (cartList ?? []).filter((l) => Number(l.num) !== 0)
+const orderLines = (cartList: CareCartLine[] | null | undefined) => (cartList ?? []).filter((l) => Number(l.num) !== 0)
 
 export type SubmitStep =
   | { kind: 'festival'; picture: string }

@@ -6,9 +6,9 @@ import { failureReason } from '@/libs/qelGoods'
 import type { QelAfterSaleRequest, QelOrder, QelOrderItem } from '@/apis/qel.api'
 
 /** Short status texts of the list. */
-export const SHOP_ORDER_STATUS: Readonly<Record<number, string>> = { 10: '待付款', 20: '待发货', 30: '待收货', 40: '已完成', 50: '已取消', 60: '已关闭' }
+const SHOP_ORDER_STATUS: Readonly<Record<number, string>> = { 10: '待付款', 20: '待发货', 30: '待收货', 40: '已完成', 50: '已取消', 60: '已关闭' }
 /** Headers of the details page. */
-export const ORDER_HEADERS: Readonly<Record<number, string>> = { 10: '待支付', 20: '待发货', 30: '待收货', 40: '交易成功', 50: '订单已取消', 60: '交易已关闭' }
+const ORDER_HEADERS: Readonly<Record<number, string>> = { 10: '待支付', 20: '待发货', 30: '待收货', 40: '交易成功', 50: '订单已取消', 60: '交易已关闭' }
 
 export const ORDER_TABS = [
   { name: '全部', value: -1 },
@@ -18,10 +18,10 @@ export const ORDER_TABS = [
   { name: '取消/退款', value: 50 },
 ] as const
 
-export const PAY_WINDOW_MS = 1800000
-export const OFFLINE_PAY_CODE = 110
+const PAY_WINDOW_MS = 1800000
+const OFFLINE_PAY_CODE = 110
 export const CANCEL_REASONS = ['发货慢', '买重复了', '未使用优惠', '不想要了', '其他原因'] as const
-export const cancelReasonMap: Readonly<Record<string, number>> = { 发货慢: 1, 买重复了: 2, 未使用优惠: 3, 不想要了: 4, 其他原因: 5 }
+const cancelReasonMap: Readonly<Record<string, number>> = { 发货慢: 1, 买重复了: 2, 未使用优惠: 3, 不想要了: 4, 其他原因: 5 }
 export const REFUND_TEXT_MAX = 50
 
 const num = (v: unknown) => (v === undefined || v === null || v === '' ? NaN : Number(v))
@@ -41,10 +41,13 @@ export function orderStatusOf(tabIndex: number): number | null {
   return value === -1 ? null : value
 }
 
-export const isOfflineOrder = (o: Partial<QelOrder> | null | undefined): boolean =>
+const isOfflineOrder = (o: Partial<QelOrder> | null | undefined): boolean =>
   num(o?.type) === 10 || num(o?.offlineOrder) === 1 || num(o?.payTypeCode) === OFFLINE_PAY_CODE
 
-/** "消费金(￥5)+微信(￥12.5)": gold, balance and WeChat parts above 0, amounts as sent. */
+/**
+ * "消费金(￥5)+微信(￥12.5)": gold, balance and WeChat parts above 0, amounts as sent.
+ * @internal used by tests only
+ */
 export function formatPaymentMethod(o: Partial<QelOrder> | null | undefined): string {
   const parts: [string, unknown][] = [
     ['消费金', o?.washGold],
@@ -106,7 +109,7 @@ export function footerEntries(o: Partial<QelOrder> | null | undefined): FooterEn
 const LOCAL_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{2})(?::(\d{2}))?$/
 
 /** A local "YYYY-MM-DD HH:mm:ss" text in ms since the epoch; NaN when unreadable. */
-export function localTimeMs(text: unknown): number {
+function localTimeMs(text: unknown): number {
   const m = typeof text === 'string' ? LOCAL_TIME.exec(text.trim()) : null
   if (!m) return NaN
   const [y, mo, d, h, mi, s] = m.slice(1).map((x) => Number(x ?? 0))

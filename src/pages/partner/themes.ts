@@ -21,7 +21,7 @@ export type RoleThemeKey = 'vipUser' | 'cloudShop' | 'areaProxy' | ''
 
 type ThemedKey = Exclude<RoleThemeKey, ''>
 
-export const ROLE_THEMES: Record<ThemedKey, RoleTheme> = {
+const ROLE_THEMES: Record<ThemedKey, RoleTheme> = {
   vipUser: { textColor: '#401D0E', accentColor: '#935E56', background: vipBackground, team: vipTeam, withdraw: vipWithdraw },
   cloudShop: { textColor: '#111E4E', accentColor: '#4063C3', background: cloudBackground, team: cloudTeam, withdraw: cloudWithdraw },
   areaProxy: { textColor: '#4E3017', accentColor: '#946C45', background: areaBackground, team: areaTeam, withdraw: areaWithdraw },

@@ -31,7 +31,7 @@ const succeeded = (res: any) => !!res && res.code === 0
  * when it belongs to the pending orders; otherwise those orders are reported
  * with empty amounts.
  */
-export function buySuccess(triggerTime?: number | null): boolean {
+function buySuccess(triggerTime?: number | null): boolean {
   const info = readStoredRecord<BurialPointInfo>(UNSETTLED_BURIAL_POINT_INFO)
   const pending = readStoredRecord<XiOrderNo>(XI_ORDER_NO)
   const pendingIds = pending.type === 'mall' ? ids(pending.orderNo) : []
@@ -86,6 +86,7 @@ export async function getOrderState(): Promise<void> {
   }
 }
 
+/** @internal used by tests only */
 export function burialPointApp() {
   return {
     handleBurialPoint: (triggerTime?: number | null, goods?: unknown) => handleBurialPoint(triggerTime, goods),

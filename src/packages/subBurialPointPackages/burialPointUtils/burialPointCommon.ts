@@ -100,6 +100,7 @@ export function handlePaySuccess(info?: BurialPointInfo | null): boolean {
   return reportQuietly(PAYMENT_SUCCESSFUL, paymentFields(info, Date.now()))
 }
 
+/** @internal used by tests only */
 export function burialPointCommon() {
   return {
     judge99Or399: (goods: unknown) => judge99Or399(goods),

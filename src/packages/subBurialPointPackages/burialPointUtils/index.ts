@@ -1,5 +1,9 @@
-export { burialPointCommon, judge99Or399, judgeDirectPurchaseSource, handleBurialPoint, handlePaySuccess, PAY_99, PAY_399, PAYMENT_SUCCESSFUL } from './burialPointCommon'
-export { burialPointSubmitOrder } from './burialPointSubmitOrder'
 export { burialPointAppPayment } from './burialPointAppPayment'
-export { burialPointApp, buySuccess, getOrderState } from './burialPointApp'
+export { getOrderState } from './burialPointApp'
 export * from './storage'
+/** @internal used by tests only */
+export { burialPointApp } from './burialPointApp'
+/** @internal used by tests only */
+export { burialPointCommon } from './burialPointCommon'
+/** @internal used by tests only */
+export { burialPointSubmitOrder } from './burialPointSubmitOrder'

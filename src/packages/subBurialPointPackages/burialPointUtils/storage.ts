@@ -53,7 +53,7 @@ export function readStoredRecord<T extends object>(key: string): T {
   return (jsonRecord(getStorageSync(key)) ?? {}) as T
 }
 
-export function writeStoredRecord(key: string, value: object): void {
+function writeStoredRecord(key: string, value: object): void {
   setStorageSync(key, JSON.stringify(value))
 }
 

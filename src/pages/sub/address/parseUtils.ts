@@ -182,6 +182,7 @@ const without = (text: string, part: string) => {
   return at < 0 ? text : text.slice(0, at) + text.slice(at + part.length)
 }
 
+/** @internal used by tests only */
 export function parseAddressInfo(text: string): ParsedRegion {
   const source = typeof text === 'string' ? text : ''
   const province = [AUTONOMOUS_REGIONS, PROVINCES, MUNICIPALITIES, SPECIAL_REGIONS].flat().find((p) => source.includes(p)) ?? ''

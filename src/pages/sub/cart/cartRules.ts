@@ -27,7 +27,7 @@ export interface CareSelection {
 const allIn = (group: CareCartLine[], selection: CareCartLine[]) => group.length > 0 && group.every((l) => selection.some((s) => s.id === l.id))
 
 /** The box states of a selection: a header when its whole group is chosen, "全选" when every row is (also with no rows). */
-export function careSelection(rows: CareCartLine[], selection: CareCartLine[]): CareSelection {
+function careSelection(rows: CareCartLine[], selection: CareCartLine[]): CareSelection {
   return {
     selectCartInfo: selection,
     checked: selection.map((l) => l.id),

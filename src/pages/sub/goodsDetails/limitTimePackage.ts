@@ -23,7 +23,7 @@ export function limitTimeConfigName(washProductType: unknown): string {
 }
 
 /** A "YYYY/MM/DD" day at local 00:00, or null when it names no real day. */
-export function dayOf(text: string): Date | null {
+function dayOf(text: string): Date | null {
   const m = /^(\d{4})\/(\d{1,2})\/(\d{1,2})$/.exec(text.trim())
   if (!m) return null
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])]
@@ -47,7 +47,10 @@ export function isCurrentTimeInRange(range: string, now = Date.now()): boolean {
 
 const two = (n: number) => String(n).padStart(2, '0')
 
-/** The badges for a remaining time in ms: total hours, minutes, seconds. */
+/**
+ * The badges for a remaining time in ms: total hours, minutes, seconds.
+ * @internal used by tests only
+ */
 export function remainingParts(ms: number): Pick<TimeInfo, 'hours' | 'minutes' | 'seconds'> {
   const s = Math.floor(ms / 1000)
   return { hours: two(Math.floor(s / 3600)), minutes: two(Math.floor((s % 3600) / 60)), seconds: two(s % 60) }
@@ -59,7 +62,7 @@ export interface Clock {
   clearInterval(handle: unknown): void
 }
 
-export const systemClock: Clock = {
+const systemClock: Clock = {
   now: () => Date.now(),
   setInterval: (run, ms) => setInterval(run, ms),
   clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),

@@ -3,9 +3,9 @@ import type { GroupOrderForm } from '@/apis/groupOrder.api'
 export const OTHER_INDUSTRY = '其他行业'
 export const OTHER_WASH_TYPE = '其他衣物类型'
 
-export const INDUSTRIES = ['服装品牌', '金融单位', '政府单位', '制造业', '教育院校', '物业公司', '三方平台', '餐饮业', '同行代工', OTHER_INDUSTRY]
-export const WASH_TYPES = ['工作服', '售卖衣物', '售后衣物', '个人', OTHER_WASH_TYPE]
-export const WASH_NUMBERS = ['500件以下/月', '500件-1000件/月', '1000件以上/月']
+const INDUSTRIES = ['服装品牌', '金融单位', '政府单位', '制造业', '教育院校', '物业公司', '三方平台', '餐饮业', '同行代工', OTHER_INDUSTRY]
+const WASH_TYPES = ['工作服', '售卖衣物', '售后衣物', '个人', OTHER_WASH_TYPE]
+const WASH_NUMBERS = ['500件以下/月', '500件-1000件/月', '1000件以上/月']
 
 export type PickerType = 'industry' | 'washType' | 'washNumber'
 

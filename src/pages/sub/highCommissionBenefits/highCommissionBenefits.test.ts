@@ -2,10 +2,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import * as platform from '@/platform'
 import { mountPage } from '@/testing/mountPage'
-import { useDevBackend } from '@/testing/devBackend'
+import { homeState, useDevBackend } from '@/testing/devBackend'
 import { pageTable } from '@/pages'
 import { setPageTable } from '@/platform/pageTable'
-import { homeState } from '../../../../dev-backend/routes/mallHome.ts'
 import Page from './highCommissionBenefits.vue'
 
 vi.mock('@/platform', async (original) => ({

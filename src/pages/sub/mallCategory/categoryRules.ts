@@ -2,7 +2,7 @@
 // the sort bar and where the menu scrolls.
 import type { MallCategory } from '@/apis/index.api'
 
-export const PAGE_SIZE = 20
+const PAGE_SIZE = 20
 
 /** One entry of a level; "全部" has no id. */
 export interface CategoryEntry {
@@ -42,7 +42,10 @@ export function tapSort(state: SortState, tab: SortTab): SortState {
   return { sortTab: tab, priceDirection }
 }
 
-/** The sort fields of a sort state; 综合 sends none. */
+/**
+ * The sort fields of a sort state; 综合 sends none.
+ * @internal used by tests only
+ */
 export function sortFields({ sortTab, priceDirection }: SortState): { sortField?: number; sortType?: Direction } {
   if (sortTab === 1) return { sortField: 1, sortType: 2 }
   if (sortTab === 2) return { sortField: 2, sortType: priceDirection }

@@ -5,10 +5,7 @@ import { readQueryJson } from '@/libs/query'
 import { lookup, reportDictionary } from '@/libs/report'
 import { plainDetailsOptions, virtualGoodsId } from '@/libs/virtualGoods'
 
-/** The one virtual goods item: no address, no cart. */
-export { virtualGoodsId }
-
-export const DETAILS_PAGE = '/pages/sub/mallGoodsDetails/index'
+const DETAILS_PAGE = '/pages/sub/mallGoodsDetails/index'
 export const HIGH_COMMISSION_PAGE = '/pages/sub/highCommissionDetails/highCommissionDetails'
 
 export type PageOptions = Record<string, any>
@@ -24,7 +21,7 @@ export function pageOptions(query: Record<string, string> | undefined): { option
 }
 
 /** The mall lists a details page is entered from, by `origin`. */
-export const ENTRY_ORIGINS: Readonly<Record<string, string>> = {
+const ENTRY_ORIGINS: Readonly<Record<string, string>> = {
   fromMallHome: '商城首页进入',
   fromSearch: '搜索进入',
   fromClassify: '分类进入',

@@ -14,7 +14,10 @@ export function tapSort(state: SortState, control: SortControl): SortState {
   return state === 1 ? 2 : 1
 }
 
-/** The sort fields of a state; the newness sort sends no direction. */
+/**
+ * The sort fields of a state; the newness sort sends no direction.
+ * @internal used by tests only
+ */
 export function sortFields(state: SortState): { sortField: number; sortType?: 1 | 2 } {
   if (state === 1) return { sortField: 2, sortType: 1 }
   if (state === 2) return { sortField: 2, sortType: 2 }

@@ -19,7 +19,7 @@ export const PRESETS = [
 const pad = (n: number) => String(n).padStart(2, '0')
 
 /** The local calendar date of an instant as "YYYY-MM-DD". */
-export function ymd(at: number): string {
+function ymd(at: number): string {
   const d = new Date(at)
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 }
@@ -30,9 +30,9 @@ export function presetRange(dayType: number, now: number): { startTime: string; 
   return { startTime: ymd(now - (preset?.days ?? 0) * DAY), endTime: ymd(now) }
 }
 
-export const isLeapYear = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0
+const isLeapYear = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0
 
-export function daysInMonth(year: number, month: number): number {
+function daysInMonth(year: number, month: number): number {
   if (month === 2) return isLeapYear(year) ? 29 : 28
   return [4, 6, 9, 11].includes(month) ? 30 : 31
 }

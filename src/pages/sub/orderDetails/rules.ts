@@ -62,7 +62,7 @@ export function expectTime(begin: unknown, end: unknown, now = Date.now()): stri
 }
 
 /** A time text's date as "2024年06月03日"; "" when it is not a time. */
-export function chineseDate(text: unknown): string {
+function chineseDate(text: unknown): string {
   if (typeof text !== 'string' || !text) return ''
   const d = localTime(text)
   if (Number.isNaN(d.getTime())) return ''

@@ -3,11 +3,11 @@
 import type { PageConfigItem } from '@/apis/index.api'
 import type { PosterElement } from '@/components/poster-canvas/layout'
 
-export const HOME_PAGE = 'pages/index/indexApp'
+const HOME_PAGE = 'pages/index/indexApp'
 export const NAME_MASK = '*****'
 export const PHONE_MASK = '***********'
-export const POSTER_WIDTH = 750
-export const POSTER_HEIGHT = 1448
+const POSTER_WIDTH = 750
+const POSTER_HEIGHT = 1448
 
 export interface PosterBackground {
   pic: string

@@ -2,14 +2,14 @@
 // the title, the price and the goods' mini-program code.
 import type { PosterLayout } from '@/platform'
 
-export const CARD_WIDTH = 588
+const CARD_WIDTH = 588
 const PAD = 24
 const PICTURE = 540
 const TITLE_LINE = 44
 const CODE = 180
 const titleTop = PAD + PICTURE + 20
 const rowTop = titleTop + TITLE_LINE * 2 + 20
-export const CARD_HEIGHT = rowTop + CODE + PAD
+const CARD_HEIGHT = rowTop + CODE + PAD
 
 export function productCardLayout(goods: { title?: string; price?: number | string; mainImg?: string }, qrcode: string): PosterLayout {
   return {

@@ -17,7 +17,7 @@ export interface QaEntry {
   content?: string
 }
 
-export const ENTRY_LIST_ROUTE = '/pages/sub/questionAndAnswerList/index'
+const ENTRY_LIST_ROUTE = '/pages/sub/questionAndAnswerList/index'
 export const ENTRY_ROUTE = '/pages/sub/questionAndAnswerDetail/index'
 
 const given = (v: unknown) => v !== undefined && v !== null && v !== ''

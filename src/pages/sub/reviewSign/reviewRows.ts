@@ -1,10 +1,10 @@
 // How a row of the reviewer's signing list reads.
 
-export const InviteStatus: Readonly<Record<number, string>> = { 0: '未邀请', 1: '邀请中', 2: '邀请完成', 3: '邀请已忽略', 4: '对方已忽略' }
-export const UpUserLevel: Readonly<Record<number, string>> = { 10: '普通用户', 20: 'VIP', 30: '云店', 40: '区域服务商' }
+const InviteStatus: Readonly<Record<number, string>> = { 0: '未邀请', 1: '邀请中', 2: '邀请完成', 3: '邀请已忽略', 4: '对方已忽略' }
+const UpUserLevel: Readonly<Record<number, string>> = { 10: '普通用户', 20: 'VIP', 30: '云店', 40: '区域服务商' }
 
 /** The state of an application awaiting the reviewer. */
-export const AWAITING_REVIEW = 11
+const AWAITING_REVIEW = 11
 
 export interface SignReviewRow {
   id: number | string

@@ -8,7 +8,7 @@ export function countDisplay(count: unknown, unit: '次' | '人'): { value: stri
   return { value: String(Number(n) || 0), unit }
 }
 
-export const INVITE_STATUS: Readonly<Record<number, string>> = {
+const INVITE_STATUS: Readonly<Record<number, string>> = {
   1: '未使用',
   2: '已使用本次优惠购买',
   3: '未在30天内购买，已过期',
@@ -16,7 +16,7 @@ export const INVITE_STATUS: Readonly<Record<number, string>> = {
 
 export const inviteStatusText = (status: unknown) => INVITE_STATUS[Number(status)] ?? ''
 
-export const INVITE_TITLE = '邀请您体验99元4件衣鞋精致洗'
+const INVITE_TITLE = '邀请您体验99元4件衣鞋精致洗'
 export const OFFER_GOODS = '/pages/sub/goodsDetails/index?id=153'
 
 export const inviteTitle = (userName: unknown) => (typeof userName === 'string' ? userName : '') + INVITE_TITLE

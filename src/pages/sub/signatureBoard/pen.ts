@@ -40,7 +40,10 @@ export function distanceTo(line: readonly LinePoint[], x: number, y: number): nu
   return line.length ? dist(line[0], { x, y }) : 0
 }
 
-/** The radius the newest point gets: from the time spent over the distance covered, up to `smoothness` back. */
+/**
+ * The radius the newest point gets: from the time spent over the distance covered, up to `smoothness` back.
+ * @internal used by tests only
+ */
 export function nextRadius(line: readonly LinePoint[], u: number, current: number): number {
   let d = 0
   let t = 0
@@ -55,7 +58,10 @@ export function nextRadius(line: readonly LinePoint[], u: number, current: numbe
   return Math.min(ratio * PEN.pressure + PEN.lineMin, PEN.lineMax) * PEN.lineSize
 }
 
-/** The closed outline of one piece from (x0, y0, r0) over (x1, y1) to (x2, y2, r2), rounded to one decimal. */
+/**
+ * The closed outline of one piece from (x0, y0, r0) over (x1, y1) to (x2, y2, r2), rounded to one decimal.
+ * @internal used by tests only
+ */
 export function pieceOutline(s0: Sample, s1: Sample, s2: Sample): OutlineCommand[] {
   const { x: x0, y: y0, r: r0 } = s0
   const { x: x1, y: y1 } = s1

@@ -1,7 +1,7 @@
 import { areaList, type SigningRegion } from '@/apis/index.api'
 
 /** Cities whose streets hang directly under the city. */
-export const CITIES_WITHOUT_DISTRICTS = ['441900000000', '442000000000']
+const CITIES_WITHOUT_DISTRICTS = ['441900000000', '442000000000']
 
 /** The menu's scroll offset that puts an entry in its middle. */
 export const centreOffset = (index: number, entryHeight: number, menuHeight: number) => index * entryHeight + entryHeight / 2 - menuHeight / 2

@@ -106,7 +106,7 @@ export interface PickSlot {
 
 const DAY_LABELS = ['今日', '明日', '后日']
 const WEEK_LABELS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
-export const LAST_HOUR = 19
+const LAST_HOUR = 19
 export const FIRST_HOUR = 8
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -262,7 +262,7 @@ export function divide(rows: WalletRow[], total: number, tapped: boolean): Walle
   return out
 }
 
-export const chosenIds = (rows: WalletRow[]): WalletId[] => rows.filter((r) => r.isChecked).map((r) => r.type)
+const chosenIds = (rows: WalletRow[]): WalletId[] => rows.filter((r) => r.isChecked).map((r) => r.type)
 
 /** The chosen ids after a tap on row `type` (a disabled row changes nothing). */
 export function tapRow(rows: WalletRow[], type: WalletId, total: number): WalletId[] {

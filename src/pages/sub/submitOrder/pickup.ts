@@ -39,8 +39,8 @@ function hoursFrom(from: number, to: number): SlotOption[] {
 }
 
 /** The grid's slots from hour `from` on, within 08:00 to 19:00. */
-export const getTimeList = (from: number): SlotOption[] => hoursFrom(Math.max(from, GRID_FIRST), GRID_END)
-export const fullGrid = (): SlotOption[] => getTimeList(0)
+const getTimeList = (from: number): SlotOption[] => hoursFrom(Math.max(from, GRID_FIRST), GRID_END)
+const fullGrid = (): SlotOption[] => getTimeList(0)
 
 function days(first: number, labels: string[]): DayOption[] {
   return labels.map((label, i) => ({ label, value: tool.getWantDate(first, i).yymmdd }))
@@ -72,7 +72,7 @@ const hm = (text: string) => {
 }
 
 /** Slots of a window: whole hours from its start (the next one when it starts past the hour) to its end hour. */
-export function windowSlots(w: Window | undefined): SlotOption[] {
+function windowSlots(w: Window | undefined): SlotOption[] {
   const s = w && hm(w.startTime)
   const e = w && hm(w.endTime)
   if (!s || !e) return []

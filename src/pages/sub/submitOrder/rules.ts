@@ -34,7 +34,7 @@ export interface MovingGoods {
   [key: string]: any
 }
 
-export const FREE_POSTAGE_COUNT = 3
+const FREE_POSTAGE_COUNT = 3
 const t = (l: Line) => Number(l.type)
 
 /** `goodsInfo`: one object buys at once (order type 1), an array settles lines (2). */
@@ -109,7 +109,7 @@ export const canAutoPickCoupon = (lines: Line[], isVirtualGoods: boolean): boole
   !isVirtualGoods && lines.length > 0 && lines.every((l) => t(l) === 1) && packageCouponOpen(lines)
 
 /** The sum of the lines a mall coupon counts, and whether it reaches the coupon's threshold. */
-export function couponMeetConditions(coupon: MallCoupon | null | undefined, goods: MovingGoods[] | null | undefined): { amount: number; meets: boolean } {
+function couponMeetConditions(coupon: MallCoupon | null | undefined, goods: MovingGoods[] | null | undefined): { amount: number; meets: boolean } {
   if (!coupon) return { amount: 0, meets: false }
   const list = Array.isArray(goods) ? goods : []
   const useType = Number(coupon.useType)
@@ -212,7 +212,7 @@ export function disabledVirtualGoodsOf(pay: PayData, isVirtualGoods: boolean, to
 }
 
 /** Pay-type codes that go through the cashier sheet (WeChat or the bank card take part). */
-export const CASHIER_CODES = [3, 4, 7, 8, 9, 12, 16, 17, 18]
+const CASHIER_CODES = [3, 4, 7, 8, 9, 12, 16, 17, 18]
 export const needsCashier = (code: unknown): boolean => CASHIER_CODES.includes(Number(code))
 
 const filled = (v: unknown) => v !== undefined && v !== null && v !== ''

@@ -1,6 +1,9 @@
 // Rules of the payout signing form: the address text and the signature's size.
 
-/** Printable ASCII punctuation, then the full-width and typographic marks. */
+/**
+ * Printable ASCII punctuation, then the full-width and typographic marks.
+ * @internal used by tests only
+ */
 export const FORBIDDEN_CHARACTERS =
   '!"#$%&\'()*+,-./:;<=>?@[\\]^_`{|}~' +
   '\u00b7\u2014\u2018\u201c\u201d\u3001\u3002\u300a\u300b\u3010\u3011\uff01\uff08\uff09\uff0c\uff1a\uff1b\uff1f\uffe5'
@@ -35,7 +38,10 @@ export function bareBase64(dataUrl: string): string {
   return dataUrl.startsWith('data:') && at >= 0 ? dataUrl.slice(at + ';base64,'.length) : dataUrl
 }
 
-/** The estimated size in KB: length × 3 / 4 / 1024, to two decimals. */
+/**
+ * The estimated size in KB: length × 3 / 4 / 1024, to two decimals.
+ * @internal used by tests only
+ */
 export const estimatedKb = (base64: string) => Math.round((base64.length * 300) / 4096) / 100
 
 /** A signature passes while its estimate plus 2 stays below 20. */

@@ -3,7 +3,7 @@ import { findPage } from '@/platform'
 import { goodsGridPosterLayout, type GoodsGridStyle, type PosterEntry } from '@/components/activity-share-button/shareRules'
 import type { PosterElement } from '@/components/poster-canvas/layout'
 
-export const HOME_PAGE = 'pages/index/indexApp'
+const HOME_PAGE = 'pages/index/indexApp'
 
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
@@ -21,7 +21,7 @@ export function codePage(page: unknown): string {
 
 const CELL = 226
 
-export const EVENT_GRID: GoodsGridStyle = {
+const EVENT_GRID: GoodsGridStyle = {
   headerHeight: 524,
   // the rows' 12 bottom margin: 12 between rows and 12 more below the last
   band: { background: '#FDF5EF', padding: [29, 24, 41 + 12, 24] },

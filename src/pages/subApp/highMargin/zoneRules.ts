@@ -2,7 +2,7 @@
 // SKU prices of a row.
 import { difference, format } from '@/libs/money'
 
-export const HIGH_MARGIN_DETAILS_PAGE = '/pages/subApp/highMarginDetails/index'
+const HIGH_MARGIN_DETAILS_PAGE = '/pages/subApp/highMarginDetails/index'
 
 const zeroOrAbsent = (v: unknown) => v === undefined || v === null || v === '' || Number(v) === 0 || !Number.isFinite(Number(v))
 

@@ -5,7 +5,7 @@ export type { FlashKillSession, FlashKillGoods }
 type SortedSession = FlashKillSession & { startTimestamp: number }
 
 /** A local "YYYY-MM-DD HH:mm:ss" text in ms. */
-export const startTimestamp = (time: string) => new Date(String(time ?? '').replace(/ /g, 'T')).getTime()
+const startTimestamp = (time: string) => new Date(String(time ?? '').replace(/ /g, 'T')).getTime()
 
 /** The sessions with their start stamps, earliest first. */
 export function sortSessions(sessions: FlashKillSession[]): SortedSession[] {
@@ -17,7 +17,7 @@ export function sortSessions(sessions: FlashKillSession[]): SortedSession[] {
 const two = (n: number) => String(n).padStart(2, '0')
 
 /** "MM.DD" of a local date-time text. */
-export function monthDay(time: string): string {
+function monthDay(time: string): string {
   const d = new Date(startTimestamp(time))
   return two(d.getMonth() + 1) + '.' + two(d.getDate())
 }

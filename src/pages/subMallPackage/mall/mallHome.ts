@@ -3,7 +3,7 @@ import type { FlashKillSession, PageConfig, PageConfigItem } from '@/apis/index.
 import { difference, whole, type Amount } from '@/libs/money'
 import { resolveUrl } from '@/platform'
 
-export const LOCATION = { bg: '307', banner: '308', kongList: '309', searchIcon: '310', ordinaryActivities: '316' } as const
+const LOCATION = { bg: '307', banner: '308', kongList: '309', searchIcon: '310', ordinaryActivities: '316' } as const
 
 export const DEFAULT_TAG_BG = '#dd1a23'
 export const DEFAULT_TAG_COLOR = '#ffd099'

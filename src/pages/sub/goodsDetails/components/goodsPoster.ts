@@ -4,7 +4,7 @@ import type { PosterLayout } from '@/platform'
 import logo from '@/static/account/logo.svg'
 import slogan from '@/static/care/slogan.svg'
 
-export const POSTER_WIDTH = 600
+const POSTER_WIDTH = 600
 const TOP = 30
 const HEADER = 96
 const PICTURE = 384
@@ -12,7 +12,7 @@ const ROW = 178
 const BOTTOM = 32
 const picTop = TOP + HEADER + 20
 const rowTop = picTop + PICTURE + 28
-export const POSTER_HEIGHT = rowTop + ROW + 32 + BOTTOM
+const POSTER_HEIGHT = rowTop + ROW + 32 + BOTTOM
 
 export interface PosterGoods {
   title?: string

@@ -1,4 +1,4 @@
-export const SCORE_TEXTS = ['', '很一般', '不如人意', '还行', '超出期待', '太棒了！']
+const SCORE_TEXTS = ['', '很一般', '不如人意', '还行', '超出期待', '太棒了！']
 
 export const scoreText = (score: number) => SCORE_TEXTS[score] ?? ''
 

@@ -2,6 +2,7 @@
 import { getSystemInfoSync, openAppSettings, saveImageToPhotosAlbum as saveToAlbum, showModal, showToast } from '@/platform'
 import { tool } from '@/libs/tool'
 
+/** @internal used by tests only */
 export const ALBUM_PERMISSION = 'android.permission.WRITE_EXTERNAL_STORAGE'
 
 export interface AlbumSaveOptions {

@@ -1,9 +1,7 @@
 import { defineComponent } from 'vue'
 import { switchTab } from '@/platform'
-import TabBar from '@/components/tab-bar/index.vue'
-import { QEL_MALL_POSITION, TAB_BAR_ACTIVE_COLOURS, TAB_PAGES, picturesOf, type TabBarPictures } from '@/components/tab-bar/tabs'
-
-export { TAB_BAR_THEMES, TAB_PAGES, QEL_MALL_POSITION } from '@/components/tab-bar/tabs'
+import TabBar from './index.vue'
+import { QEL_MALL_POSITION, TAB_BAR_ACTIVE_COLOURS, TAB_PAGES, picturesOf, type TabBarPictures } from './tabs'
 
 /**
  * Data and actions of the tab bar a tab page draws itself (`<tab-bar :current="n" />`).
@@ -61,5 +59,3 @@ export const tabBarMixin = defineComponent({
     },
   },
 })
-
-export default tabBarMixin
