@@ -1,362 +1,36 @@
 // A small, fixed data set: users with wallets and coupons, the care catalogue in
 // a standard and a luxury group, a four-level region tree, configuration, a few
 // mall goods and some orders of the first user.
-import type { PendingPayment } from './db.ts'
-import { cartSeedGoods } from './routes/mallCart.ts'
-
+import { oneGroup, pic, VIRTUAL_GOODS_ID } from './shared.ts'
+import type {
+  Address,
+  ExchangeCode,
+  InviteRecord,
+  MallGoods,
+  MallOrderLog,
+  MallSku,
+  MallUserCoupon,
+  PageConfigItem,
+  QelCartRecord,
+  QelSeedGoods,
+  QelSeedSku,
+  RegionNode,
+  Review,
+  SeedCategory,
+  SeedGoods,
+  SeedUser,
+  SkuMaker,
+  UserCoupon,
+  WashCard,
+  WashCoupon,
+} from './types.ts'
+import { cartSeedGoods } from './routes/mallCart.data.ts'
 import { shelveMallGoods } from './routes/mallCategory.data.ts'
 import { HIGH_MARGIN_SKU_BANS, HIGH_MARGIN_SUPPLIER_REFUSALS, highCommissionGoods, highMarginGoods } from './routes/highMargin.data.ts'
 import { qelOrderSeed } from './routes/qelOrders.data.ts'
 
-export interface SeedUser {
-  id: number
-  phone: string
-  userName: string
-  headImage: string
-  inviteCode: string
-  inviteId: number | null
-  inviterUserName: string
-  roleLevel: 10 | 20 | 30 | 40
-  isRealAuth: boolean
-  /** the enterprise certification: 0 under review, 1 approved, 2 refused; absent without one */
-  auditStatus?: number
-  realName?: string
-  registerTime?: string
-  isSetPayPassWord: boolean
-  washGold: number
-  washAmount: number
-  allowWithdrawalMoney: number
-  balanceMoney: number
-  couponCount: number
-  washCouponCount: number
-  couponMaxUseNum: number
-  isHaveCoupon: boolean
-  mallAuth: boolean
-  isCanBindInviter: boolean
-}
-
-export interface SeedCategory {
-  id: number
-  parentId: number
-  name: string
-  level: 1 | 2 | 3
-  icon: string
-  iconSelected: string
-  sort: number
-  status: number
-}
-
-/** A care service (`CareGoods`). */
-export interface SeedGoods {
-  id: number
-  categoryId: number
-  firstCategoryId: number
-  firstCategoryName: string
-  title: string
-  subtitle: string
-  mainImg: string
-  carouselImg: string
-  details: string
-  buyNote: string
-  price: number
-  underlinePrice: number | null
-  sellsCount: number
-  initialSalesVolume: number
-  type: 1 | 2 | 3 | 4 | 6
-  washProductType: number
-  washCount: number
-  couponToBuy: number
-  allowShoppingCart: number
-  luxuryWashingGood: number
-  supportWashGold: number
-  supportWashAmount: number
-  isFreeShipping: number
-  isGood: number
-  status: number
-}
-
-export interface RegionNode {
-  code: string
-  name: string
-  pcode: string
-  level: 1 | 2 | 3 | 4
-}
-
-export interface PageConfigItem {
-  picItem: string
-  jumpUrl: string
-  notes: string
-  sort: number
-  title: string
-  content: string
-}
-
-export interface Address {
-  id: number
-  userId: number
-  contactName: string
-  contact: string
-  province: string
-  city: string
-  area: string
-  street: string
-  address: string
-  areaCode: string
-  provinceCode: string
-  cityCode: string
-  isDefault: 0 | 1
-}
-
-/** A care coupon: pays a whole care order of up to `washCount` pieces. */
-export interface UserCoupon {
-  id: number
-  userId: number
-  couponId: number
-  couponName: string
-  price: number
-  /** 1 usable, 2 used, 3 expired */
-  status: 1 | 2 | 3
-  washCount: number
-  /** 1 the 99 package's coupon, 2 other packages */
-  couponType: number
-  scopeType: number
-  endTime: string
-  /** how the user came by it */
-  source: 'seed' | 'buy' | 'card' | 'exchange'
-}
-
-/** An amount-off coupon (`WashCoupon`): type 0 care services, 1 home-cleaning goods. */
-export interface WashCoupon {
-  id: number
-  userId: number
-  type: 0 | 1
-  /** type 0: 1 standard care, 2 luxury care */
-  scopeType?: 1 | 2
-  /** the coupon's definition */
-  couponId: number
-  /** the name: `washCouponName` for type 0, `zavWashCouponName` for type 1 */
-  washCouponName?: string
-  zavWashCouponName?: string
-  preferentialPrice: number
-  /** the goods total the order must reach */
-  useAmount: number
-  status: 1 | 2 | 3
-  /** 1 until `endTime`, 2 for `validDays` days after it was claimed */
-  validityType: 1 | 2
-  validDays?: number
-  endTime: string
-  /** when an order used it */
-  useTime?: string
-  description: string
-}
-
-export interface ExchangeCode {
-  code: string
-  /** 1 a care-coupon code, 2 a gold code */
-  kind: 1 | 2
-  amount: number
-  gold?: 'washGold' | 'washAmount'
-  coupon?: { couponName: string; washCount: number; couponType: number }
-  usedBy: number | null
-}
-
-export interface WashCard {
-  openKey: string
-  /** 1 a package coupon, 2 care gold */
-  rewardType: 1 | 2
-  denomination: number
-  usedBy: number | null
-}
-
-export interface Review {
-  id: number
-  productId: number
-  userId: number | null
-  headImage: string
-  userName: string
-  createTime: string
-  commentGrade: number
-  comment: string
-  commentPics: string[]
-  isGood: number
-}
-
-export interface MallSku {
-  id: number
-  specValueIds: string
-  specValueNames: string
-  stock: number
-  flashKillStock: number
-  salePrice: number
-  flashKillPrice: number | null
-  image: string
-  stbzSkuId: string | null
-  flashKillSkuId: number | null
-  mallActivitySkuId: number | null
-  flashKillId: number | null
-  /** the lowest price on the web (high-margin goods) */
-  bottomPrice?: number
-}
-
-export interface MallGoods {
-  id: number
-  title: string
-  selfTitle: string
-  cover: string
-  carouselImg: string
-  detail: string
-  salePrice: number
-  marketPrice: number
-  flashKillPrice: number | null
-  backUserId: number
-  productType: 0 | 1 | 2 | 3 | 4
-  productSource: number
-  sale: number
-  cvlSale: number
-  status: number
-  isFreeShipping: number
-  specs: string
-  specList: MallSku[]
-  /** the most a promoter earns by sharing it */
-  maximumEarn?: number
-  /** kept off the mall's goods lists: the activity lists show it */
-  unlisted?: boolean
-  priceName?: string
-  reduceMoney?: number
-  flashKillStock?: number
-  isFlashKill?: number
-  /** sale window in epoch ms; the details answer counts `timeNum` and `startTimeNum` from them */
-  startTime?: number
-  endTime?: number
-  productOrderCount?: number
-  noReasonReturn?: number
-  insured?: number
-  deliveryGuarantee?: number
-  /** the care category of goods sold in the mall as well */
-  firstCategoryName?: string
-  /** the mall's own category tree: first and second level */
-  selfCategory1?: number
-  selfCategory2?: number
-  /** 1 a new product */
-  productStatus?: number
-  createTime?: string
-}
-
-/** One buy record of a mall goods item. */
-export interface MallOrderLog {
-  productId: number
-  headImage: string
-  userName: string
-  mallSkuValue: string
-  price: number
-  createTime: number
-}
-
-export interface MallUserCoupon {
-  id: number
-  userId: number
-  mallCouponId: number
-  mallCouponName: string
-  preferentialPrice: number
-  useAmount: number
-  /** 0 the whole mall, 1 and 2 bound to `activityId` */
-  useType: 0 | 1 | 2
-  activityId: number | null
-  status: 1 | 2 | 3
-  startTime?: string
-  endTime: string
-  /** 1 once the user has seen it; unread when absent */
-  readStatus?: 0 | 1
-  description?: string
-  applicationDescription?: string
-}
-
-export interface QelSeedSku {
-  id: number
-  name: string
-  picUrl: string
-  salePrice: number
-  underlinePrice: number
-  salesCount: number
-  stock: number
-  properties?: { propertyId: number; propertyName: string }[]
-}
-
-/** A home-cleaning goods: category 5 single goods, 2 package goods. */
-export interface QelSeedGoods {
-  id: number
-  categoryId: number
-  name: string
-  title: string
-  picUrl: string
-  topPicUrl?: string
-  floorPrice: number
-  sellingPoints: string[]
-  specType: boolean | string
-  virtualSalesCount: number
-  skus: QelSeedSku[]
-}
-
-export interface QelCartRecord {
-  id: number
-  userId: number
-  skuId: number
-  count: number
-  selected: boolean
-}
-
-/** A home-cleaning order (`type` 30 when the app creates it). */
-export interface QelOrderRecord {
-  userId: number
-  orderNo: string
-  status: number
-  type: number
-  /** 2 package goods, 5 single goods */
-  categoryId?: number
-  /** 1 paid offline */
-  offlineOrder?: number
-  payTypeCode: number | null
-  afterSaleStatus: number
-  createTime: string
-  payTime?: string
-  deliveryTime?: string
-  finishTime?: string
-  logisticsNo?: string
-  totalPrice: number
-  deliveryFee: number
-  actualDeliveryFee: number
-  vipDiscountAmount: number
-  zavUserWashCouponId: number | null
-  zavUserWashCouponAmount: number
-  payPrice: number
-  washGold: number
-  useBalance: number
-  actualPayPrice: number
-  receiverName: string
-  receiverPhone: string
-  receiverDetailAddress: string
-  orderItems: {
-    id: number
-    skuId: number
-    spuId: number
-    spuName: string
-    picUrl: string
-    properties: { valueName: string }[]
-    salePrice: number
-    payPrice: number
-    count: number
-    afterSaleStatus: number
-    refundStatus: number
-    auditReason?: string
-  }[]
-  pending: PendingPayment | null
-}
-
 /** Provinces where home-cleaning goods never ship free. */
 export const QEL_SPECIAL_AREAS = ['新疆维吾尔自治区', '西藏自治区']
-
-/** Pictures of the data set are drawn by the dev back end itself. */
-export const pic = (name: string) => `/__dev/img/${name}.svg`
 
 /** The first user's six-digit pay password (a fixture of this stand-in). */
 export const SEED_PAY_PASSWORD = process.env.CORVEL_DEV_PAY_PASSWORD || '123456'
@@ -364,10 +38,8 @@ export const SEED_PAY_PASSWORD = process.env.CORVEL_DEV_PAY_PASSWORD || '123456'
 /** Goods ids with a meaning of their own. */
 export const COMMON_PRODUCT_ID = 100
 export const NINETY_NINE_PACKAGE_ID = 153
-export const LUXURY_CATEGORY_ID = 11
+const LUXURY_CATEGORY_ID = 11
 
-/** The one virtual mall goods item: no address, no cart, no delivery. */
-export const VIRTUAL_GOODS_ID = 80915
 /** Supplier goods that the order pre-check refuses. */
 export const NOT_ORDERABLE_GOODS_IDS = [5007]
 /** Mall SKUs not sold to some provinces. */
@@ -432,17 +104,6 @@ const baseUser = (id: number, phone: string): SeedUser => ({
 
 /** A freshly registered user. */
 export const newUser = baseUser
-
-export interface InviteRecord {
-  id: number
-  /** the inviter */
-  userId: number
-  userPic: string
-  invitedUserName: string
-  createTime: string
-  /** 1 not used, 2 used for the offer, 3 expired after 30 days */
-  status: number
-}
 
 /** Invitations of user 1, one of each status (4 is none of the known ones), and its remaining buys. */
 function inviteSeed() {
@@ -516,12 +177,6 @@ function qelSeed(): QelSeedGoods[] {
     },
   ]
 }
-
-
-type SkuMaker = (s: Partial<MallSku> & Pick<MallSku, 'id' | 'specValueIds' | 'specValueNames' | 'salePrice'>) => MallSku
-
-const oneGroup = (specName: string, values: [number, string][]) =>
-  JSON.stringify([{ specName, specNameId: 1, specValues: values.map(([specValueId, specValue]) => ({ specValueId, specValue })) }])
 
 /** Mall goods of every type, source and sale state, with their SKUs. */
 function moreMallGoods(sku: SkuMaker): MallGoods[] {
@@ -649,7 +304,6 @@ function moreMallGoods(sku: SkuMaker): MallGoods[] {
   ]
 }
 
-
 export const PROMOTER_PHONE = '13700000001'
 
 /** A promoter invited by user 2, its 23 customers, and two users with an enterprise certification. */
@@ -664,8 +318,8 @@ const washCoupon = (c: WashCouponSeed): WashCoupon => ({
 })
 
 /** The cloud-shop seed user: a sharer holding wash and mall coupons of each kind and status. */
-export const CLOUD_SHOP_ID = 3
-export const CLOUD_SHOP_PHONE = '13700000030'
+const CLOUD_SHOP_ID = 3
+const CLOUD_SHOP_PHONE = '13700000030'
 
 function cloudShopWashCoupons(): WashCoupon[] {
   const u = CLOUD_SHOP_ID
@@ -1057,7 +711,7 @@ export function seed() {
       item('敬请期待', '', { picItem: pic('mall-icon-soon'), notes: '敬请期待', sort: 2, jumpUrl: '' }),
     ],
     '310': [item('搜索图标', '', { picItem: pic('mall-search-icon') })],
-    '316': [item('活动专区', '', { picItem: pic('mall-zone-bg-345x234'), notes: 'zone&["#ffe9d6","#e8262b"]' })],
+    '316': [item('活动专区', '', { picItem: pic('mall-zone-bg-345x234'), notes: 'zone&["#ffe9d6","#cc2929"]' })],
     '107': [
       item('Corvel用户协议', richText('Corvel用户协议', ['欢迎使用Corvel。', '使用本服务即表示您同意本协议。'])),
       item('隐私协议', richText('隐私协议', ['我们仅在提供服务所需的范围内收集和使用您的个人信息。'])),
@@ -1118,5 +772,3 @@ export function seed() {
     qelOrders: qelOrderSeed(),
   }
 }
-
-export type SeedData = ReturnType<typeof seed>

@@ -22,7 +22,7 @@ test('a new user browses zone 12, signs in, claims a coupon and adds goods to th
   await expect(rows(page).nth(0)).toContainText('还剩 20 件')
 
   const modal = page.locator('.corvel-modal').filter({ hasText: '未登录！是否去登录！' })
-  await top(page).getByRole('button', { name: '购物车', exact: true }).click()
+  await top(page).getByRole('button', { name: /^购物车 \d+件$/ }).click()
   await expect(modal).toBeVisible()
   await modal.getByRole('button', { name: '返回' }).click()
   await expect(modal).toBeHidden()
@@ -37,7 +37,7 @@ test('a new user browses zone 12, signs in, claims a coupon and adds goods to th
   await page.goBack()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/sub/activities/index')
 
-  await top(page).getByRole('button', { name: '购物车', exact: true }).click()
+  await top(page).getByRole('button', { name: /^购物车 \d+件$/ }).click()
   await modal.getByRole('button', { name: '去登录' }).click()
   await signInOnPhonePage(page, request, PHONE)
   await page.evaluate((url) => (location.hash = url), `${ZONE.slice(2)}?id=12&pageType=activity`)
@@ -81,7 +81,7 @@ test('a new user browses zone 12, signs in, claims a coupon and adds goods to th
 
   await reachBottom(page)
   await expect(rows(page)).toHaveCount(12)
-  await top(page).getByRole('button', { name: '购物车', exact: true }).click()
+  await top(page).getByRole('button', { name: /^购物车 \d+件$/ }).click()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/sub/cart/index')
   expect((await stack(page)).at(-1)!.options).toEqual({ currentTab: '商城订单' })
 })
@@ -95,11 +95,11 @@ test('a scene opens zone 12; an ended zone and an empty zone show their own stat
 
   await page.evaluate((url) => (location.hash = url), `${ZONE.slice(2)}?id=13`)
   await expect(top(page)).toContainText('您来迟啦，该活动已结束 下次记得早点来哦～')
-  await expect(top(page).getByRole('button', { name: '购物车', exact: true })).toHaveCount(0)
+  await expect(top(page).getByRole('button', { name: /^购物车 \d+件$/ })).toHaveCount(0)
   await expect(top(page).locator('.activities__banner')).toHaveCount(0)
 
   await page.evaluate((url) => (location.hash = url), `${ZONE.slice(2)}?id=14`)
   await expect(top(page)).toContainText('暂无商品哦！')
-  await expect(top(page).getByRole('button', { name: '购物车', exact: true })).toBeVisible()
+  await expect(top(page).getByRole('button', { name: /^购物车 \d+件$/ })).toBeVisible()
   await expect(top(page).getByText('分享')).toHaveCount(0)
 })

@@ -35,7 +35,7 @@ const PageFrame = defineComponent({
   },
 })
 
-export const TitleBar = defineComponent({
+const TitleBar = defineComponent({
   name: 'TitleBar',
   props: { title: { type: String, default: '' }, back: Boolean },
   setup(props) {
@@ -94,6 +94,8 @@ export const PageHost = defineComponent({
               style: { visibility: visible.value.has(rec.id) ? 'visible' : 'hidden', zIndex: isTop ? 2 : 1 },
               'data-route': rec.route,
               'aria-hidden': isTop ? undefined : 'true',
+              // a page that scrolls can be scrolled from the keyboard
+              tabindex: isTop ? 0 : undefined,
               onVnodeMounted: (vnode: VNode) => (rec.el = vnode.el as HTMLElement),
               onScroll: () => pageScrolled(rec),
             },

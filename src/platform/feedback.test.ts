@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { closeDialog } from 'vant'
-import { showActionSheet, showModal } from './feedback'
+import { hideToast, showActionSheet, showModal, showToast } from './feedback'
 
 async function click(selector: string) {
   await flushPromises()
@@ -33,6 +33,30 @@ describe('showModal', () => {
     expect(dialog.textContent).toContain('内容')
     expect(dialog.querySelector('.van-dialog__cancel')).toBeNull()
     expect(dialog.querySelector('.van-dialog__confirm')?.textContent).toBe('知道了')
+    await click('.van-dialog__confirm')
+    await result
+  })
+})
+
+describe('what a screen reader hears', () => {
+  it('reads a toast out as a status, not as a dialog', async () => {
+    await showToast({ title: '已保存到相册', icon: 'none' })
+    await flushPromises()
+    const toast = document.querySelector('.corvel-toast')!
+    expect(toast.getAttribute('role')).toBe('status')
+    expect(toast.getAttribute('aria-live')).toBe('polite')
+    hideToast()
+  })
+
+  it.each([
+    [{ title: '提示', content: '确定要退回吗？' }, '提示'],
+    [{ content: '确定要退回吗？' }, '确定要退回吗？'],
+  ])('names a modal by its title, or by its text without one', async (options, name) => {
+    const result = showModal(options)
+    await flushPromises()
+    const dialog = [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((d) => d.style.display !== 'none')!
+    expect(dialog.getAttribute('aria-label')).toBe(name)
+    expect(dialog.hasAttribute('aria-labelledby')).toBe(false)
     await click('.van-dialog__confirm')
     await result
   })

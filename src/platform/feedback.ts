@@ -1,5 +1,5 @@
 import { createApp, h, ref } from 'vue'
-import { ActionSheet, closeToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import { ActionSheet, closeToast, showDialog, showLoadingToast, showToast as vantToast, type OverlayProps } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
@@ -19,6 +19,11 @@ export interface ToastOptions extends Callbacks<void> {
 
 let loadingShown = false
 
+// toasts are read out as a status, not as a dialog without a name
+const STATUS = { role: 'status', 'aria-live': 'polite' }
+// the kit types no attributes for the overlay; they reach its element
+const CLOSE_OVERLAY = { 'aria-label': '关闭' } as object as OverlayProps
+
 export function showToast(options: ToastOptions): Promise<void> {
   return settle(options, async () => {
     loadingShown = false
@@ -31,10 +36,12 @@ export function showToast(options: ToastOptions): Promise<void> {
       duration: options.duration ?? 1500,
       forbidClick: !!options.mask,
       className: 'corvel-toast',
+      ...STATUS,
     })
   })
 }
 
+/** @internal used by tests only */
 export function hideToast(): void {
   closeToast()
 }
@@ -42,7 +49,7 @@ export function hideToast(): void {
 export function showLoading(options: { title?: string; mask?: boolean } & Callbacks<void> = {}): Promise<void> {
   return settle(options, async () => {
     loadingShown = true
-    showLoadingToast({ message: options.title ?? '', forbidClick: !!options.mask, duration: 0, className: 'corvel-loading' })
+    showLoadingToast({ message: options.title ?? '', forbidClick: !!options.mask, duration: 0, className: 'corvel-loading', ...STATUS })
   })
 }
 
@@ -76,9 +83,11 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
       showCancelButton: options.showCancel !== false,
       confirmButtonText: options.confirmText || '确定',
       cancelButtonText: options.cancelText || '取消',
-      confirmButtonColor: options.confirmColor || '#3274F6',
+      confirmButtonColor: options.confirmColor || 'var(--color-primary)',
       cancelButtonColor: options.cancelColor || '#000000',
       className: 'corvel-modal',
+      // the kit points aria-labelledby at the title text, not at an element
+      ...{ 'aria-labelledby': undefined, 'aria-label': options.title || options.content || '提示' },
     }).then(
       () => ({ confirm: true, cancel: false }),
       () => ({ confirm: false, cancel: true }),
@@ -121,6 +130,8 @@ export function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex
             closeOnClickAction: true,
             teleport: 'body',
             class: 'corvel-action-sheet',
+            'aria-label': options.title || '请选择',
+            overlayProps: CLOSE_OVERLAY,
             onSelect: (_: unknown, index: number) => finish(index),
             onCancel: () => finish(null),
             // select is emitted after the sheet closes

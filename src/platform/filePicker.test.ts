@@ -9,7 +9,7 @@ function setUp() {
   const wrapper = document.createElement('div')
   document.body.appendChild(wrapper)
   const owner = { onChangeFile: vi.fn(), empty: vi.fn() }
-  const picker = mountFilePicker(wrapper, 'application/pdf', owner)
+  const picker = mountFilePicker(wrapper, 'application/pdf', owner, '上传发票')
   const input = wrapper.querySelector('input')!
   const opened = vi.fn()
   input.addEventListener('click', opened)

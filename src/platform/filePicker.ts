@@ -17,11 +17,15 @@ export interface PickerOwner {
   empty(): void
 }
 
-/** Puts a zero-sized input in `host`; `update(state)` opens the chooser on "click"; each choice is read as a data URL. */
-export function mountFilePicker(host: HTMLElement, accept: string, owner: PickerOwner) {
+/**
+ * Puts a zero-sized input named `label` in `host`; `update(state)` opens the chooser on "click";
+ * each choice is read as a data URL.
+ */
+export function mountFilePicker(host: HTMLElement, accept: string, owner: PickerOwner, label: string) {
   const input = document.createElement('input')
   input.type = 'file'
   input.accept = accept
+  input.setAttribute('aria-label', label)
   input.setAttribute('data-testid', 'file-picker')
   input.style.cssText = 'position:absolute;width:0;height:0;opacity:0;overflow:hidden;'
   // the click that opens the chooser is no tap on anything around the input

@@ -1,6 +1,8 @@
 // Stand-in for the runtime's web view: loads an address in a frame, with a
 // loading progress bar, and hands the page each message the frame posts.
 import { defineComponent, h, type PropType } from 'vue'
+import { PAGE_KEY } from './PageHost'
+import type { PageRecord } from './navigation'
 
 export interface WebViewMessage {
   /** the posted messages, oldest first */
@@ -20,10 +22,13 @@ export function originOf(address: string): string {
 
 export const WebView = defineComponent({
   name: 'WebView',
+  inject: { pageRecord: { from: PAGE_KEY, default: undefined } },
   props: {
     src: { type: String, default: '' },
     /** the loading progress bar */
     progress: { type: [Boolean, Object] as PropType<boolean | { color?: string }>, default: true },
+    /** the frame's name; the page's title without */
+    title: { type: String, default: '' },
   },
   emits: { message: (_m: WebViewMessage) => true, load: () => true },
   data() {
@@ -55,6 +60,7 @@ export const WebView = defineComponent({
       h('iframe', {
         ref: 'frame',
         src: this.src,
+        title: this.title || (this.pageRecord as PageRecord | undefined)?.title || '网页',
         class: 'corvel-web-view__frame',
         style: 'flex:1;width:100%;border:0;min-height:calc(100vh - 44px)',
         onLoad: () => {

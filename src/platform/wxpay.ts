@@ -25,6 +25,7 @@ function sheet(onChoice: (outcome: PayOutcome) => void): () => void {
   const host = document.createElement('div')
   host.className = 'corvel-wxpay'
   host.setAttribute('role', 'dialog')
+  host.setAttribute('aria-label', '微信支付')
   host.style.cssText = 'position:fixed;inset:0;z-index:3000;background:rgba(0,0,0,.5);display:flex;align-items:flex-end'
   const panel = document.createElement('div')
   panel.style.cssText = 'width:100%;background:#fff;border-radius:12px 12px 0 0;padding:16px;box-sizing:border-box;text-align:center'

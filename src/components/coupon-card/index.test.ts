@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import CouponCard from './index.vue'
 import { couponAction } from './action'
+import { LIST_ROWS } from '@/components/paging-list/rows'
 import { couponKey, listCoupon } from '@/apis/index.api'
 
 const coupon = (over: Record<string, unknown> = {}) => listCoupon({ id: 8, type: 0, scopeType: 1, washCouponName: '满100减10', preferentialPrice: 10, useAmount: 100, status: 1, validityType: 1, endTime: '2099-12-31 23:59:59', description: '全场通用', ...over } as any)
@@ -97,5 +98,20 @@ describe('CouponCard', () => {
     const w = mount(CouponCard, { props: { dataList: [coupon({ type: 0 }), coupon({ type: 1, zavWashCouponName: '家清' })] } })
     expect(w.findAll('.wash-coupon').map((c) => c.attributes('data-key'))).toEqual(['8-0', '8-1'])
     expect(listCoupon({ id: 57, type: 1, zavWashCouponId: 5, zavWashCouponName: '家清' } as any)).toMatchObject({ key: '57-1', couponId: 5, name: '家清', isSelect: false })
+  })
+
+  it('names its tick after the coupon and takes it from the keyboard', async () => {
+    const w = mount(CouponCard, { props: { dataList: [{ ...coupon(), isSelect: true }], footerBtnText: 'openSelect', isOpenSelect: true } })
+    const tick = w.find('[role="checkbox"]')
+    expect([tick.attributes('aria-label'), tick.attributes('aria-checked'), tick.attributes('tabindex')]).toEqual(['选择 满100减10', 'true', '0'])
+    await tick.trigger('keydown', { key: ' ' })
+    expect(w.emitted('onOpenSelect')).toHaveLength(1)
+  })
+
+  it('makes each card and header a row only inside a paging list', () => {
+    const dataList = [{ key: 'h3', tab: { scopeTypeSrc: '家清产品', tabCurrentValue: 3, total: 4 } }, coupon()]
+    const rows = (w: ReturnType<typeof mount>) => w.findAll('[role="listitem"]').map((e) => e.classes()[0])
+    expect(rows(mount(CouponCard, { props: { dataList } }))).toEqual([])
+    expect(rows(mount(CouponCard, { props: { dataList }, global: { provide: { [LIST_ROWS]: true } } }))).toEqual(['coupon-list__header', 'wash-coupon'])
   })
 })

@@ -51,7 +51,7 @@ describe('material card', () => {
   })
 
   it.each([
-    [{}, ['rgb(54, 54, 54)', 'rgb(153, 153, 153)', 'rgb(0, 0, 0)', 'rgb(51, 117, 246)', 'rgb(255, 255, 255)']],
+    [{}, ['rgb(54, 54, 54)', 'var(--color-text-secondary)', 'rgb(0, 0, 0)', 'var(--color-primary)', 'rgb(255, 255, 255)']],
     [
       { primaryColor: '#FFFFFF', subColor: 'rgba(255,255,255,0.65)', themeColor: '#401D0E' },
       ['rgb(255, 255, 255)', 'rgba(255, 255, 255, 0.65)', 'rgb(255, 255, 255)', 'rgb(255, 255, 255)', 'rgb(64, 29, 14)'],

@@ -92,4 +92,13 @@ describe('my-checkbox', () => {
     expect(outer).toEqual([])
     w.unmount()
   })
+
+  it('gives its name to the kit\'s checkbox, not to its wrapper', () => {
+    const w = mount({
+      components: { MyCheckbox, VanCheckboxGroup: CheckboxGroup },
+      template: `<van-checkbox-group :model-value="[]"><my-checkbox name="a" aria-label="选择 羽绒服精洗" /></van-checkbox-group>`,
+    })
+    expect(w.get('[role="checkbox"]').attributes('aria-label')).toBe('选择 羽绒服精洗')
+    expect(w.get('.my-checkbox').attributes('aria-label')).toBeUndefined()
+  })
 })

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import PagingList, { type PageQuery } from './index.vue'
+import { LIST_ROWS } from './rows'
 
 const page = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
 
@@ -97,5 +98,52 @@ describe('paging-list', () => {
     await flushPromises()
     expect(query.mock.calls.map((c) => c[0])).toEqual([1, 2, 1])
     expect(w.findAll('.row').map((r) => r.text())).toEqual(page(20, 100).map((r) => String(r.id)))
+  })
+
+  describe('as a list', () => {
+    const Cell = defineComponent({ render: () => h('div', { class: 'cell', role: 'button', tabindex: 0 }, 'cell') })
+    const Cards = defineComponent({
+      drawsListRows: true,
+      inject: { inList: { from: LIST_ROWS, default: false } },
+      render() {
+        return h('div', { class: 'cards' }, [1, 2].map((i) => h('div', { class: 'card', role: (this as any).inList ? 'listitem' : undefined }, String(i))))
+      },
+    })
+    function list(rows: () => unknown[], answer: unknown[] = page(3)) {
+      const Holder = defineComponent({
+        render: () => h(PagingList, { query: () => Promise.resolve(answer), pageSize: 20 }, { header: () => h('header', { class: 'head' }, 'head'), default: rows }),
+      })
+      return mount(Holder)
+    }
+    const roles = (w: ReturnType<typeof mount>) => w.findAll('[role="list"] > *').map((e) => `${e.attributes('role')}:${e.element.firstElementChild?.className || e.text()}`)
+
+    it('reads plain rows as list items and wraps controls and components, keeping their role', async () => {
+      const w = list(() => [h('p', { class: 'row' }, 'a'), h('button', { class: 'tap' }, 'b'), h(Cell), h('img', { alt: '' })])
+      await flushPromises()
+      expect(w.find('.van-list').attributes('role')).toBeUndefined()
+      expect(roles(w)).toEqual(['listitem:a', 'listitem:tap', 'listitem:cell', 'listitem:'])
+      expect(w.find('[role="list"] .cell').attributes('role')).toBe('button')
+      expect(w.find('[role="list"] .head').exists()).toBe(false)
+      expect(w.find('[role="list"] .van-list__finished-text').exists()).toBe(false)
+      expect(w.find('.van-list__finished-text').text()).toBe('没有更多了')
+    })
+
+    it('lets a component that draws several rows name them itself', async () => {
+      const w = list(() => [h(Cards)])
+      await flushPromises()
+      expect(w.findAll('[role="list"] [role="listitem"]').map((e) => e.text())).toEqual(['1', '2'])
+      expect(w.find('.paging-list__item').exists()).toBe(false)
+    })
+
+    it('is no list while empty, and its failure text sits outside the rows', async () => {
+      const w = list(() => [], [])
+      await flushPromises()
+      expect(w.find('[role="list"]').exists()).toBe(false)
+      expect(w.find('.paging-list__empty').exists()).toBe(true)
+      const failing = mount(defineComponent({ render: () => h(PagingList, { query: () => Promise.reject(new Error('500')) }, { default: () => [h('div', 'kept')] }) }))
+      await flushPromises()
+      expect(failing.find('.van-list__error-text').exists()).toBe(true)
+      expect(failing.find('[role="list"] .van-list__error-text').exists()).toBe(false)
+    })
   })
 })

@@ -34,6 +34,7 @@ describe('pay-group', () => {
     const w = await group({ userInfo: user(30, 0, 50), orderTotalPrice: 60 })
     const rows = w.findAll('.pay-group__row').map((r) => r.text())
     expect(rows).toEqual(['消费金（可用 ￥30）- ￥30.00', '洗护金（可用 ￥0）', '余额（可用 ￥50）- ￥30.00'])
+    expect(w.findAll('[role="checkbox"]').map((b) => b.attributes('aria-label'))).toEqual(['使用消费金', '使用洗护金', '使用余额'])
     expect(w.emitted('updatePayData')!.at(-1)![0]).toMatchObject({ currentPayType: 6, residue: '0.00' })
   })
 
@@ -72,6 +73,8 @@ describe('pay-group', () => {
     await flushPromises()
     expect(cashierText()).toContain('Corvel收银台￥85.00总价 ￥100.00Corvel账户-￥15.00消费金-￥10.00余额-￥5.00支付方式￥85.00微信（随机小额优惠）银行卡确认支付')
     expect(document.querySelectorAll('.pay-cashier__mark.is-checked')).toHaveLength(1)
+    const sheet = document.querySelector('.pay-cashier[role="dialog"]')!
+    expect(document.getElementById(sheet.getAttribute('aria-labelledby')!)?.textContent).toBe('Corvel收银台')
 
     document.body.innerHTML = ''
     const coupon = await group({ userInfo: user(10, 0, 5), orderTotalPrice: 100, isCoupon: true })

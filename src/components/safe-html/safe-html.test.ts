@@ -6,16 +6,16 @@ import { sanitizeHtml } from './sanitize'
 describe('safe-html', () => {
   it.each([
     ['<p>你好</p><script>window.hacked = 1</script>', '<p>你好</p>'],
-    ['<img src="x" onerror="window.hacked = 1">', '<img src="x">'],
+    ['<img src="x" onerror="window.hacked = 1">', '<img src="x" alt="">'],
     ['<a href="javascript:window.hacked=1">点我</a>', '<a>点我</a>'],
     ['<svg><script>1</script></svg>', ''],
   ])('cleans %s', (dirty, clean) => {
     expect(sanitizeHtml(dirty)).toBe(clean)
   })
 
-  it('keeps ordinary rich text and gives "" for no text', () => {
-    expect(sanitizeHtml('<p style="color:red"><b>粗</b><img src="https://a/b.png"></p>')).toBe(
-      '<p style="color:red"><b>粗</b><img src="https://a/b.png"></p>',
+  it('keeps ordinary rich text, a picture\'s own alt, and gives "" for no text', () => {
+    expect(sanitizeHtml('<p style="color:red"><b>粗</b><img src="https://a/b.png"><img src="/c.png" alt="尺码表"></p>')).toBe(
+      '<p style="color:red"><b>粗</b><img src="https://a/b.png" alt=""><img src="/c.png" alt="尺码表"></p>',
     )
     expect(sanitizeHtml(undefined)).toBe('')
   })

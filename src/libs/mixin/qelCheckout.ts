@@ -36,7 +36,7 @@ import {
 } from '@/libs/qelCheckout'
 import { checkZavUserWashCouponCanSuitableUse } from '@/apis/qelSingleOrder.api'
 
-export const COUPON_EVENT = 'coupon-select:coupon'
+const COUPON_EVENT = 'coupon-select:coupon'
 const LEAVE_DELAY_MS = 1500
 
 interface PayGroupRef {
@@ -102,7 +102,7 @@ export default defineComponent({
       return couponRowText(this.couponTotal, this.selectCoupon)
     },
     payGroupStyle(): Record<string, string> {
-      return { outSidePadding: '0rpx', labelColor: '#000000', reduceColor: '#999999' }
+      return { outSidePadding: '0rpx', labelColor: '#000000', reduceColor: 'var(--color-text-secondary)' }
     },
   },
   watch: {

@@ -143,4 +143,19 @@ describe('group order form', () => {
     expect(p.showModal).not.toHaveBeenCalled()
     expect(w.vm.form).toMatchObject({ name: '王先生', industry: '制造业' })
   })
+
+  it('draws each picker row as one button around a field out of the focus order, opened by a tap or a key', async () => {
+    const w = open()
+    await flushPromises()
+    const row = w.get('[data-testid="industry"]')
+    expect(row.attributes('role')).toBe('button')
+    expect((row.get('input').element as HTMLInputElement).disabled).toBe(true)
+    for (const key of ['Enter', ' ']) {
+      ;(w.vm as Vm).open.industry = false
+      await row.trigger('keydown', { key })
+      expect((w.vm as Vm).open.industry).toBe(true)
+    }
+    await w.get('[data-testid="washType"]').trigger('click')
+    expect((w.vm as Vm).open.washType).toBe(true)
+  })
 })

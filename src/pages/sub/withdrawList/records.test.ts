@@ -15,8 +15,8 @@ describe('withdrawal records page', () => {
   it.each([
     ['status 4 shows no status text in #333', { status: 4, withdrawalType: 1, alipayAccount: 'a@b.c' }, ['支付宝账号:a@b.c'], ['审核'], 'rgb(51, 51, 51)'],
     ['a corporate transfer shows no account line', { status: 1, withdrawalType: 4 }, ['提现方式:对公打款', '待审核'], ['账号:', '银行'], 'rgb(51, 117, 246)'],
-    ['a refusal without reason shows no reason', { status: 3, withdrawalType: 2, phone: '13812345678' }, ['审核未通过', '手机号:138****5678'], ['原因'], 'rgb(251, 86, 84)'],
-    ['an approval with a reason shows it', { status: 2, withdrawalType: 1, refuseReason: '已复核' }, ['审核通过', '审核未通过原因：已复核'], [], 'rgb(75, 202, 58)'],
+    ['a refusal without reason shows no reason', { status: 3, withdrawalType: 2, phone: '13812345678' }, ['审核未通过', '手机号:138****5678'], ['原因'], 'var(--color-danger)'],
+    ['an approval with a reason shows it', { status: 2, withdrawalType: 1, refuseReason: '已复核' }, ['审核通过', '审核未通过原因：已复核'], [], 'var(--color-success)'],
     [
       'a card shows masked numbers',
       { status: 1, withdrawalType: 3, bankName: '招商银行', cardNo: '6225880112345678', bankPhone: '13812345678', identityNo: '110101199001011234' },

@@ -4,10 +4,10 @@ import type { WithdrawalRecord } from '@/apis/index.api'
 
 export const WithdrawalType: Readonly<Record<number, string>> = { 1: '支付宝', 2: '微信', 3: '银行卡', 4: '对公打款' }
 
-export const StatusType: Readonly<Record<number, { text: string; color: string }>> = {
+const StatusType: Readonly<Record<number, { text: string; color: string }>> = {
   1: { text: '待审核', color: '#3375F6' },
-  2: { text: '审核通过', color: '#4BCA3A' },
-  3: { text: '审核未通过', color: '#FB5654' },
+  2: { text: '审核通过', color: 'var(--color-success)' },
+  3: { text: '审核未通过', color: 'var(--color-danger)' },
 }
 
 export function statusOf(status: unknown): { text: string; color: string } {

@@ -52,7 +52,7 @@ describe('the mall home dress', () => {
   it('reads the configuration on every show, a missing location keeping its value', async () => {
     const w = await open()
     expect(w.findAll('.mall-header__icon').map((e) => e.text())).toEqual(['领券中心', '活动专区', '', '全部分类'])
-    expect(vm(w).ordinaryActivities).toMatchObject({ bg: '#ffe9d6', color: '#e8262b' })
+    expect(vm(w).ordinaryActivities).toMatchObject({ bg: '#ffe9d6', color: '#cc2929' })
     await dev.backend.dispatch({ method: 'POST', url: '/__dev/pageConfig', headers: {}, body: { location: 309, items: null } })
     await dev.backend.dispatch({ method: 'POST', url: '/__dev/pageConfig', headers: {}, body: { location: 308, items: [{ picItem: 'new-banner.png' }] } })
     w.hook('onShow')
