@@ -5,7 +5,7 @@ import pluginVue from 'eslint-plugin-vue'
 const tests = ['**/*.test.ts', 'e2e/**', 'src/testing/**', 'src/test-setup.ts', 'dev-backend/testing.ts']
 
 export default defineConfig(
-  { ignores: ['dist*/', 'reports/', 'test-results/', 'node_modules/'] },
+  { ignores: ['dist*/', 'reports/', 'test-results/', 'playwright-report/', 'node_modules/', '.shot.mjs'] },
 
   tseslint.configs.recommended,
   pluginVue.configs['flat/recommended'],

@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { createDb, type Db } from './db.ts'
+import { asRecord } from './shared.ts'
 
 export interface ApiResponse<T = unknown> {
   code: number
@@ -12,7 +13,7 @@ export interface Ctx {
   path: string
   params: Record<string, string>
   query: Record<string, string>
-  body: any
+  body: unknown
   headers: Record<string, string | undefined>
   db: Db
   /** the signed-in user's id for the bearer token, or null */
@@ -117,7 +118,7 @@ export class DevBackend {
     method: string
     url: string
     headers: Record<string, string | undefined>
-    body: any
+    body: unknown
   }): Promise<Reply | null> {
     const url = new URL(req.url, 'http://dev.local')
     const path = url.pathname
@@ -144,7 +145,7 @@ export class DevBackend {
   }
 
   private async route(
-    req: { method: string; headers: Record<string, string | undefined>; body: any },
+    req: { method: string; headers: Record<string, string | undefined>; body: unknown },
     path: string,
     query: Record<string, string>,
   ): Promise<Reply | null> {
@@ -177,15 +178,16 @@ export class DevBackend {
     return null
   }
 
-  private control(method: string, path: string, query: Record<string, string>, body: any): Reply | null {
+  private control(method: string, path: string, query: Record<string, string>, sent: unknown): Reply | null {
     const m = method.toUpperCase()
+    const body = asRecord(sent)
     if (path === '/__dev/reset' && m === 'POST') {
       this.reset()
       return new Reply(200, ok(true))
     }
     if (path === '/__dev/fault' && m === 'POST') {
-      const kind = body?.kind as FaultKind
-      if (!body?.path || !['timeout', '500', 'html502', '401', 'answer'].includes(kind)) return new Reply(400, fail(400, 'path and kind wanted'))
+      const kind = body.kind as FaultKind
+      if (!body.path || !['timeout', '500', 'html502', '401', 'answer'].includes(kind)) return new Reply(400, fail(400, 'path and kind wanted'))
       if (kind === 'answer' && !Number.isInteger(Number(body.code))) return new Reply(400, fail(400, 'code wanted'))
       const delay = Number(body.delay) > 0 ? Math.min(Number(body.delay), 60000) : 0
       const fault: Fault = { path: faultPathOf(String(body.path)), kind, times: Number(body.times) > 0 ? Number(body.times) : Infinity, delay }
@@ -201,14 +203,14 @@ export class DevBackend {
       return new Reply(200, ok(this.outbox.filter((s) => !query.phone || s.phone === query.phone)))
     }
     if (path === '/__dev/session' && m === 'POST') {
-      const user = this.db.userByPhone(String(body?.phone ?? '')) ?? this.db.addUser(String(body?.phone ?? ''))
+      const user = this.db.userByPhone(String(body.phone ?? '')) ?? this.db.addUser(String(body.phone ?? ''))
       return new Reply(200, ok({ token: this.db.issueToken(user.id), user }))
     }
     return null
   }
 }
 
-function readBody(req: IncomingMessage): Promise<any> {
+function readBody(req: IncomingMessage): Promise<unknown> {
   return new Promise((resolve) => {
     const chunks: Buffer[] = []
     req.on('data', (c: Buffer) => chunks.push(c))

@@ -1,6 +1,10 @@
 // Helpers and ids the dev back end's data files and routes share.
 import type { PriceDiffOrder } from './types.ts'
 
+/** A value as a record: a plain object as it is, anything else as an empty one. */
+export const asRecord = (value: unknown): Record<string, unknown> =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
+
 /** Pictures of the data set are drawn by the dev back end itself. */
 export const pic = (name: string) => `/__dev/img/${name}.svg`
 

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
-// Type check, the import rules, the unused-code check, unit tests, the entry-size budget and
-// browser tests (of the test build, then of a production build); every step runs, a failed
-// step fails the run, and the last line adds up unit and browser tests.
+// Type check, the linter, the import rules, the unused-code check, unit tests, the entry-size
+// budget and browser tests (of the test build, then of a production build); every step runs,
+// a failed step fails the run, and the last line adds up unit and browser tests.
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
 
@@ -10,6 +10,7 @@ mkdirSync('reports', { recursive: true })
 
 const steps = [
   ['type check', 'npx vue-tsc --noEmit -p tsconfig.json'],
+  ['lint', 'npm run --silent lint'],
   ['import rules', 'npm run --silent lint:imports'],
   ['unused code', 'npm run --silent lint:unused'],
   ['unit tests', 'npx vitest run'],

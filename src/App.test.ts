@@ -95,13 +95,14 @@ import { useAppStore } from '@/store'
 
 const USER = { id: 7, phone: '13800000007', userName: '小洗' }
 
-function startApp(): AppInstance {
+function startApp(): AppInstance & InstanceType<typeof App> {
   const pinia = createPinia()
   setActivePinia(pinia)
   const app = createPlatformApp(App, pageTable)
   app.use(pinia)
   app.mount(document.createElement('div'))
-  return getApp()
+  // the app object is the app component's instance
+  return getApp() as AppInstance & InstanceType<typeof App>
 }
 
 function launch(options: Record<string, unknown> = { scene: 1001, path: 'pages/index/indexApp', query: {}, referrerInfo: {} }) {

@@ -24,12 +24,12 @@ installGlobalMixins(app)
 // 7. the store
 app.use(createPinia())
 // the home-cleaning SKU sheet, used by the channel's pages
-app.component('qel-sku-pop', defineAsyncComponent(() => import('./components/qel-sku-pop/index.vue')))
+app.component('QelSkuPop', defineAsyncComponent(() => import('./components/qel-sku-pop/index.vue')))
 for (const tag of Object.keys(PACKAGE_COMPONENTS)) {
   // an empty view stands in until the component's package has loaded
   app.component(tag, defineAsyncComponent({ loader: () => loadPackageComponent(tag), loadingComponent: { render: () => h('div') }, delay: 0 }))
 }
-app.component('mallSkuChoose', defineAsyncComponent(() => import('./components/mall-sku-choose/index.vue')))
+app.component('MallSkuChoose', defineAsyncComponent(() => import('./components/mall-sku-choose/index.vue')))
 if (__TEST_DRIVERS__) (await import('./testing/drivers')).installAppTestDrivers()
 // 8. mount: launch, then show
 // in a task of its own: the code's evaluation and the launch are two shorter tasks

@@ -37,7 +37,7 @@ function resolveArea(db: Db, code: string) {
 }
 
 /** Checks an address record as the editor sends it; gives the refusal or the fields to keep. */
-function validAddress(db: Db, body: Record<string, any>) {
+function validAddress(db: Db, body: Record<string, unknown>) {
   const contactName = String(body.contactName ?? '').trim()
   const contact = String(body.contact ?? '').trim()
   const address = String(body.address ?? '').trim()

@@ -1,6 +1,7 @@
 import { randomInt, randomUUID } from 'node:crypto'
 import { fail, ok, type DevBackend } from '../server.ts'
 import type { Db } from '../db.ts'
+import { asRecord } from '../shared.ts'
 
 // Sign-in: the slider-captcha service, SMS codes and the phone sign-in.
 
@@ -62,7 +63,7 @@ export function takeSmsCode(db: Db, phone: string, typed: unknown, codeType: num
 export function authRoutes(b: DevBackend): void {
   // the captcha service: a puzzle, then a validate result for a piece dropped on its gap
   b.on('POST', '/captcha/challenge', ({ db, body }) => {
-    if (!/^[0-9a-f]{32}$/.test(String(body?.captchaId ?? ''))) return fail(4000, 'captcha_id 无效')
+    if (!/^[0-9a-f]{32}$/.test(String(asRecord(body).captchaId ?? ''))) return fail(4000, 'captcha_id 无效')
     const id = randomUUID()
     const target = 0.3 + randomInt(0, 55) / 100
     stateOf(db).challenges.set(id, target)
@@ -71,10 +72,10 @@ export function authRoutes(b: DevBackend): void {
 
   b.on('POST', '/captcha/verify', ({ db, body }) => {
     const s = stateOf(db)
-    const id = String(body?.id ?? '')
+    const id = String(asRecord(body).id ?? '')
     const target = s.challenges.get(id)
     if (target === undefined) return fail(4004, '验证已失效，请刷新')
-    if (Math.abs(Number(body?.position) - target) > CAPTCHA_TOLERANCE) return fail(4001, '验证失败')
+    if (Math.abs(Number(asRecord(body).position) - target) > CAPTCHA_TOLERANCE) return fail(4001, '验证失败')
     s.challenges.delete(id)
     const validate = 'v-' + randomUUID()
     s.validates.add(validate)
@@ -83,9 +84,9 @@ export function authRoutes(b: DevBackend): void {
 
   b.on('POST', '/api/getCode/getVerifyCode', ({ db, body, backend }) => {
     const s = stateOf(db)
-    const phone = String(body?.phoneNumber ?? '')
-    const codeType = Number(body?.codeType)
-    const validate = String(body?.validate ?? '')
+    const phone = String(asRecord(body).phoneNumber ?? '')
+    const codeType = Number(asRecord(body).codeType)
+    const validate = String(asRecord(body).validate ?? '')
     if (!isMobile(phone)) return fail(400, '手机号码不正确')
     if (![1, 2, 3, 4].includes(codeType)) return fail(400, '验证码类型错误')
     // each captcha result opens one SMS
@@ -99,17 +100,17 @@ export function authRoutes(b: DevBackend): void {
 
   // test door: the code the next SMS to a phone carries
   b.on('POST', '/__dev/sms', ({ db, body }) => {
-    const phone = String(body?.phone ?? '')
-    const code = String(body?.code ?? '')
+    const phone = String(asRecord(body).phone ?? '')
+    const code = String(asRecord(body).code ?? '')
     if (!isMobile(phone) || !/^\d{6}$/.test(code)) return fail(400, 'phone and a 6-digit code wanted')
     stateOf(db).nextCodes.set(phone, code)
     return ok(true)
   })
 
   b.on('POST', '/api/user/appLogin', ({ db, body }) => {
-    const phone = String(body?.phone ?? '')
+    const phone = String(asRecord(body).phone ?? '')
     if (!isMobile(phone)) return fail(400, '手机号码不正确')
-    const refused = takeSmsCode(db, phone, body?.verificationCode, 3)
+    const refused = takeSmsCode(db, phone, asRecord(body).verificationCode, 3)
     if (refused) return fail(400, refused)
     const user = db.userByPhone(phone) ?? db.addUser(phone)
     return ok({ ...user, token: db.issueToken(user.id) })
@@ -117,6 +118,6 @@ export function authRoutes(b: DevBackend): void {
 
   b.on('POST', '/api/user/selectUserInviterInfo', ({ db, userId, body }) => {
     if (!db.userById(userId)) return fail(401, '未登录')
-    return ok(inviterOf(db, String(body?.phone ?? '')))
+    return ok(inviterOf(db, String(asRecord(body).phone ?? '')))
   })
 }

@@ -184,7 +184,7 @@ export function careRoutes(b: DevBackend): void {
 }
 
 /** Why a review can't be kept, or null. */
-export function reviewRefusal(body: Record<string, any>): string | null {
+export function reviewRefusal(body: Record<string, unknown>): string | null {
   const grade = Number(body.commentGrade)
   const comment = String(body.comment ?? '').trim()
   if (!Number.isInteger(grade) || grade < 1 || grade > 5) return '请选择评分'
@@ -194,7 +194,7 @@ export function reviewRefusal(body: Record<string, any>): string | null {
 }
 
 /** Keeps a checked review of the user. */
-export function storeReview(db: Db, user: Db['users'][number], body: Record<string, any>, productId: number): void {
+export function storeReview(db: Db, user: Db['users'][number], body: Record<string, unknown>, productId: number): void {
   db.reviews.push({
     id: db.nextId('review'),
     productId,

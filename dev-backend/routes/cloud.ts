@@ -2,6 +2,7 @@
 // and the collection `test-version`, with a door for tests to publish a release.
 import { ok, fail, type DevBackend } from '../server.ts'
 import type { Db } from '../db.ts'
+import { asRecord } from '../shared.ts'
 
 export interface Release {
   version: number
@@ -34,13 +35,13 @@ export function cloudRoutes(b: DevBackend): void {
     const s = stateOf(db)
     if (params.name === 'app-upgrade') {
       if (s.upgradeAnswer) return s.upgradeAnswer
-      const installed = Number(body?.version)
+      const installed = Number(asRecord(body).version)
       const r = s.release
       if (!r || !(Number(r.version) > installed)) return { code: 0, message: '当前已是最新版本', data: null }
       return { code: 0, message: 'success', data: { ...r, version: String(r.version) } }
     }
     if (params.name === 'app-update-history') {
-      s.history.push({ ...(body ?? {}), create_date: Date.now() })
+      s.history.push({ ...asRecord(body), create_date: Date.now() })
       return { code: 0, message: 'success' }
     }
     return fail(404, 'no such cloud function')
@@ -50,15 +51,16 @@ export function cloudRoutes(b: DevBackend): void {
     const s = stateOf(db)
     const list = (s.collections[params.name] ??= [])
     const id = `${params.name}-${list.length + 1}`
-    list.push({ _id: id, ...(body ?? {}) })
+    list.push({ _id: id, ...asRecord(body) })
     return { id }
   })
 
   // doors for tests: publish a release or a fixed answer, read what was recorded
   b.on('POST', '/api/__cloud/release', ({ body, db }) => {
     const s = stateOf(db)
-    s.release = body?.release ?? null
-    s.upgradeAnswer = body?.answer ?? null
+    const { release, answer } = asRecord(body)
+    s.release = release && typeof release === 'object' ? (release as Release) : null
+    s.upgradeAnswer = answer ?? null
     return ok(true)
   })
   b.on('GET', '/api/__cloud/records', ({ db }) => {

@@ -1,5 +1,6 @@
 import { fail, type ApiResponse, type Ctx } from '../server.ts'
 import type { User } from '../types.ts'
+import { asRecord } from '../shared.ts'
 
 // Answers of the care, account and payment endpoints. The back end answers
 // success with code 0 (the screens test for it); 200 is success as well and
@@ -21,9 +22,8 @@ export function signedIn(handler: (ctx: Ctx, user: User) => unknown) {
 }
 
 /** The caller's record: the query of a GET, the JSON body otherwise. */
-export function input(ctx: Ctx): Record<string, any> {
-  const source = ctx.method === 'GET' ? ctx.query : ctx.body
-  return source && typeof source === 'object' && !Array.isArray(source) ? source : {}
+export function input(ctx: Ctx): Record<string, unknown> {
+  return asRecord(ctx.method === 'GET' ? ctx.query : ctx.body)
 }
 
 /** A page of a list, as `PagedList` {records, total}. */

@@ -46,8 +46,9 @@ export function configRoutes(b: DevBackend): void {
   b.on('POST', '/__dev/config', (ctx) => {
     const { name, value } = input(ctx)
     if (!name) return new Reply(400, fail(400, 'name wanted'))
-    if (value === null || value === undefined) delete ctx.db.appConfig[name]
-    else ctx.db.appConfig[name] = typeof value === 'object' ? JSON.stringify(value) : value
+    const key = String(name)
+    if (value === null || value === undefined) delete ctx.db.appConfig[key]
+    else ctx.db.appConfig[key] = typeof value === 'number' ? value : typeof value === 'object' ? JSON.stringify(value) : String(value)
     return ok(true)
   })
 

@@ -25,8 +25,8 @@ function stateOf(db: Db): CosState {
   return s
 }
 
-const sizeOf = (body: unknown) =>
-  typeof body === 'string' ? Buffer.byteLength(body) : Buffer.isBuffer((body as any)?.__multipart) ? (body as any).__multipart.length : 0
+const multipartOf = (body: unknown) => (body && typeof body === 'object' && '__multipart' in body && Buffer.isBuffer(body.__multipart) ? body.__multipart : null)
+const sizeOf = (body: unknown) => (typeof body === 'string' ? Buffer.byteLength(body) : (multipartOf(body)?.length ?? 0))
 
 function fileNameOf(disposition: string | undefined): string {
   const encoded = /filename\*=UTF-8''([^;]+)/i.exec(disposition ?? '')

@@ -1,5 +1,5 @@
 import type { DevBackend } from '../server.ts'
-import { dateTime, pic } from '../shared.ts'
+import { asRecord, dateTime, pic } from '../shared.ts'
 import type { Db } from '../db.ts'
 import type { User, WashCoupon } from '../types.ts'
 import { done, input, isPositiveInt, paged, refuse, signedIn } from './common.ts'
@@ -172,7 +172,7 @@ export function couponShareRoutes(b: DevBackend): void {
       if (!isSharer(user)) return refuse('暂无分享权限')
       const q = input(ctx)
       const asked = Array.isArray(q.couponList) ? q.couponList : []
-      const coupons = asked.map((c: any) => SHAREABLE.find((s) => s.couponId === Number(c?.couponId) && s.type === Number(c?.type)))
+      const coupons = asked.map((c: unknown) => SHAREABLE.find((s) => s.couponId === Number(asRecord(c).couponId) && s.type === Number(asRecord(c).type)))
       if (!coupons.length || coupons.some((c: ShareableCoupon | undefined) => !c)) return refuse('请选择要分享的优惠券')
       const unique = [...new Set(coupons as ShareableCoupon[])]
       const totalNum = Number(q.totalNum)

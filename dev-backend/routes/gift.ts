@@ -1,5 +1,6 @@
 import { Reply, fail, type DevBackend } from '../server.ts'
 import { sum, walletAmount } from '../money.ts'
+import { asRecord } from '../shared.ts'
 import { done, input, refuse, signedIn } from './common.ts'
 import { addGoldRow } from './golds.ts'
 import { addGift, giftsOf, type GiftKind } from './giftList.ts'
@@ -36,7 +37,7 @@ export function giftRoutes(b: DevBackend): void {
       'POST',
       `/api/${area}/receiveOrReturn`,
       signedIn(({ db, body }, user) => {
-        const { id, type } = body ?? {}
+        const { id, type } = asRecord(body)
         const gift = giftsOf(db).find((g) => g.id === Number(id) && g.kind === kind && g.receiverId === user.id)
         if (!gift) return refuse('红包不存在')
         if (gift.state !== 'pending') return refuse(gift.state === 'received' ? '红包已领取' : '红包已退回')

@@ -1,5 +1,5 @@
 import type { DevBackend } from '../server.ts'
-import { dateTime, VIRTUAL_GOODS_ID } from '../shared.ts'
+import { asRecord, dateTime, VIRTUAL_GOODS_ID } from '../shared.ts'
 import type { Db } from '../db.ts'
 import type { MallGoods, MallSku } from '../types.ts'
 import { mallCartOf, mallCartState, type MallCartLine } from './mallGoods.ts'
@@ -127,14 +127,14 @@ export function mallCartRoutes(b: DevBackend): void {
 
   // {phone, care, mall}: adds the fixture lines to that user's care and mall carts
   b.on('POST', '/__dev/cart', ({ db, body }) => {
-    const user = db.userByPhone(String(body?.phone ?? ''))
+    const user = db.userByPhone(String(asRecord(body).phone ?? ''))
     if (!user) return refuse('用户不存在')
-    if (body?.care) {
+    if (asRecord(body).care) {
       for (const { productId, category } of CARE_FIXTURE) {
         db.careCart.push({ id: db.nextId('cart'), userId: user.id, productId, num: 1, firstCategoryId: ensureFirstCategory(db, category) })
       }
     }
-    if (body?.mall) {
+    if (asRecord(body).mall) {
       const state = mallCartState(db)
       for (const [skuId, num] of MALL_FIXTURE) {
         const [g, s] = skuOf(db, skuId)!

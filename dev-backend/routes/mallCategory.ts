@@ -16,7 +16,7 @@ const SORT_KEYS: Record<number, (g: MallGoods) => number | string> = {
 const given = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 /** The goods a list request asks for, in its order: without sort fields by id. */
-function listGoods(goods: MallGoods[], q: Record<string, any>): MallGoods[] {
+function listGoods(goods: MallGoods[], q: Record<string, unknown>): MallGoods[] {
   const keyword = typeof q.title === 'string' ? q.title.trim().toLowerCase() : ''
   const found = goods.filter(
     (g) =>

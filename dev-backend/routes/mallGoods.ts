@@ -2,6 +2,7 @@ import type { DevBackend } from '../server.ts'
 import type { Db } from '../db.ts'
 import { MALL_SKU_BANS, SUPPLIER_REFUSALS } from '../seed.ts'
 import type { MallGoods, MallSku } from '../types.ts'
+import { asRecord } from '../shared.ts'
 import { done, input, isPositiveInt, paged, refuse, signedIn } from './common.ts'
 
 // The goods details answer, buy records, the two sale checks by address and
@@ -72,7 +73,7 @@ export function mallGoodsRoutes(b: DevBackend): void {
 
   b.on('POST', '/api/mallProduct/canSaleCheck', (ctx) => {
     const { address, spu } = input(ctx)
-    const province = text(address?.province)
+    const province = text(asRecord(address).province)
     if (!province || !Array.isArray(spu)) return refuse('请选择收货地址')
     const available: number[] = []
     const ban: number[] = []

@@ -1,5 +1,6 @@
 import type { DevBackend } from '../server.ts'
 import type { Db } from '../db.ts'
+import { asRecord } from '../shared.ts'
 import type { MallUserCoupon, ActivityGoodsSeed } from '../types.ts'
 import { mallCartState } from './mallGoods.ts'
 import { done, input, paged, refuse, signedIn } from './common.ts'
@@ -160,7 +161,7 @@ export function mallHomeRoutes(b: DevBackend): void {
 
   // {phone}: the mall home's cart fixture for that user
   b.on('POST', '/__dev/mallHome/cart', ({ db, body }) => {
-    const user = db.userByPhone(String(body?.phone ?? ''))
+    const user = db.userByPhone(String(asRecord(body).phone ?? ''))
     if (!user) return refuse('用户不存在')
     const cart = mallCartState(db)
     for (const [productId, skuId, num] of HOME_CART) {

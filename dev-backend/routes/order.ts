@@ -1,6 +1,6 @@
 import { fail, ok, Reply, type DevBackend } from '../server.ts'
 import { addCareOrder, blankCareOrder, careLine, placeAddress, type Db } from '../db.ts'
-import { dateTime, priceDiff } from '../shared.ts'
+import { asRecord, dateTime, priceDiff } from '../shared.ts'
 import type { CareOrder, PriceDiffOrder, Address, SeedGoods } from '../types.ts'
 import { CLOSED_AREAS, COMMON_PRODUCT_ID, NINETY_NINE_PACKAGE_ID } from '../seed.ts'
 import { minus, sum, times, walletAmount } from '../money.ts'
@@ -342,16 +342,16 @@ export function orderRoutes(b: DevBackend): void {
     const body = input(ctx)
     const user = db.userByPhone(String(body.phone ?? ''))
     if (!user) return new Reply(404, fail(404, 'no such user'))
-    const lines = Array.isArray(body.lines) ? body.lines : []
-    if (!lines.length || lines.some((l: any) => !db.goodsById(l?.productId) || !isPositiveInt(l?.num))) return new Reply(400, fail(400, 'lines of care goods wanted'))
+    const lines = (Array.isArray(body.lines) ? body.lines : []).map(asRecord)
+    if (!lines.length || lines.some((l) => !db.goodsById(l.productId) || !isPositiveInt(l.num))) return new Reply(400, fail(400, 'lines of care goods wanted'))
     // a line may name another first category than its goods'
-    const items = lines.map((l: any) => ({ ...careLine(db, Number(l.productId), Number(l.num)), ...(typeof l.firstCategoryName === 'string' ? { firstCategoryName: l.firstCategoryName } : {}) }))
+    const items = lines.map((l) => ({ ...careLine(db, Number(l.productId), Number(l.num)), ...(typeof l.firstCategoryName === 'string' ? { firstCategoryName: l.firstCategoryName } : {}) }))
     const blank = blankCareOrder(0, user.id)
     const fields: Partial<CareOrder> = {}
     for (const [key, value] of Object.entries(body)) {
       if (!(key in blank) || ['id', 'userId', 'orderNo', 'pending', 'detailsList', 'priceDiffOrderList', 'progress'].includes(key)) continue
-      const wanted = typeof (blank as any)[key]
-      if (value === null || wanted === 'object' || typeof value === wanted) (fields as any)[key] = value
+      const wanted = typeof blank[key as keyof CareOrder]
+      if (value === null || wanted === 'object' || typeof value === wanted) Object.assign(fields, { [key]: value })
     }
     const packageLine = items.find((i: { productType: number }) => i.productType === 2)
     const o = addCareOrder(db, user.id, { orderType: kindOf(items.map((i: { productType: number }) => i.productType)), couponType: packageLine ? (packageLine.productId === NINETY_NINE_PACKAGE_ID ? 1 : 2) : null, ...fields }, items)

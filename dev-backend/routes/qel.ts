@@ -1,5 +1,5 @@
 import type { ApiResponse, DevBackend } from '../server.ts'
-import { dateTime, pic } from '../shared.ts'
+import { asRecord, dateTime, pic } from '../shared.ts'
 import type { Db } from '../db.ts'
 import type { User, QelCartRecord, QelOrderRecord, QelSeedGoods, QelSeedSku, WashCoupon } from '../types.ts'
 import { QEL_SPECIAL_AREAS } from '../seed.ts'
@@ -99,7 +99,7 @@ interface Priced {
 }
 
 /** Prices a request record of single goods, or of package goods with the member discount; a text is the refusal. */
-function priceOrder(db: Db, user: User, body: Record<string, any>, categoryId = SINGLE_GOODS): Priced | string {
+function priceOrder(db: Db, user: User, body: Record<string, unknown>, categoryId = SINGLE_GOODS): Priced | string {
   const items = body.items
   if (!Array.isArray(items) || !items.length) return '商品不能为空'
   const lines: Priced['lines'] = []
@@ -164,7 +164,7 @@ function releaseQelCoupon(db: Db, order: QelOrderRecord): void {
   if (c && c.status === 2) c.status = 1
 }
 
-function createOrder(db: Db, user: User, body: Record<string, any>, categoryId = SINGLE_GOODS): ApiResponse {
+function createOrder(db: Db, user: User, body: Record<string, unknown>, categoryId = SINGLE_GOODS): ApiResponse {
   const priced = priceOrder(db, user, body, categoryId)
   if (typeof priced === 'string') return refuse(priced)
   if (!priced.address) return refuse('请选择配送地址')
@@ -250,7 +250,7 @@ function ownOrder(db: Db, user: User, orderNo: unknown): QelOrderRecord | undefi
 }
 
 /** A refund application; a text is the refusal. */
-function applyRefund(o: QelOrderRecord, body: Record<string, any>): string | null {
+function applyRefund(o: QelOrderRecord, body: Record<string, unknown>): string | null {
   if (o.status !== 20 || o.type === 10) return '当前订单不可申请退款'
   if (!o.orderItems.length || o.orderItems.some((l) => l.refundStatus !== 0)) return '该订单已申请过退款'
   if (Number(body.goodsFee) !== o.payPrice) return '退款金额有误'
@@ -275,7 +275,7 @@ export function qelRoutes(b: DevBackend): void {
   })
 
   b.on('POST', '/api/zav/productSpu/getProductSpuByCategoryId', ({ db, body }) => {
-    const { id, pageNo, pageSize } = body && typeof body === 'object' ? body : ({} as Record<string, unknown>)
+    const { id, pageNo, pageSize } = asRecord(body)
     const size = Math.max(1, Math.min(100, Math.floor(Number(pageSize)) || 10))
     const page = Math.max(1, Math.floor(Number(pageNo)) || 1)
     const goods = db.qelGoods.filter((g) => g.categoryId === Number(id))

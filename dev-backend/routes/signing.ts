@@ -1,5 +1,5 @@
 import { fail, ok, Reply, type Ctx, type DevBackend } from '../server.ts'
-import { dateTime, pic } from '../shared.ts'
+import { asRecord, dateTime, pic } from '../shared.ts'
 import type { Db } from '../db.ts'
 import { done, input, paged, refuse, signedIn } from './common.ts'
 
@@ -246,7 +246,7 @@ export function signingRoutes(b: DevBackend): void {
     if (!user) return new Reply(404, fail(404, 'no such user'))
     const s = stateOf(ctx.db)
     const app = s.apps.get(user.id) ?? newApplication(s, user.id)
-    const f = fields && typeof fields === 'object' ? fields : {}
+    const f = asRecord(fields)
     for (const key of ['applyId', 'type', 'cardNum', 'washGold', 'importStatus', 'userSignStatus'] as const) {
       if (f[key] !== undefined) app[key] = Number(f[key])
     }

@@ -176,7 +176,7 @@ const PRESET_DAYS: Record<number, number> = { 1: 0, 2: 7, 3: 30, 4: 90, 5: 180, 
 const timeOf = (t: string) => Date.parse(t.replace(' ', 'T'))
 
 /** The records a filter of the balance records page keeps; empty texts count as absent. */
-export function filterWalletRecords(list: WalletRecordRow[], body: Record<string, any>, now = Date.now()): WalletRecordRow[] {
+export function filterWalletRecords(list: WalletRecordRow[], body: Record<string, unknown>, now = Date.now()): WalletRecordRow[] {
   const kind = text(body.commissionType)
   const direction = text(body.incomeOrWithdrawal)
   const dayType = text(body.dayType)

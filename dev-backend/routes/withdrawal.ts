@@ -113,7 +113,7 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).tri
 const INVOICE_RATES: Record<string, string[]> = { '1': ['0.07'], '2': ['0.01', '0.03', '0.06'] }
 
 /** The refusal of an application, or null when it may go through. */
-function applicationError(s: State, user: User, body: Record<string, any>): string | null {
+function applicationError(s: State, user: User, body: Record<string, unknown>): string | null {
   const raw = text(body.amount)
   const amount = Number(raw)
   if (!raw || !Number.isFinite(amount) || amount <= 0) return '请输入正确的金额'
@@ -162,7 +162,7 @@ export function withdrawalRoutes(b: DevBackend): void {
         ...(type === 1 ? { alipayAccount: text(body.alipayAccount) } : {}),
         ...(type === 2 ? { phone: text(body.phone) } : {}),
         ...(card ? { bankName: card.bankName, cardNo: card.cardNo, bankPhone: card.bankPhone, identityNo: card.identityNo } : {}),
-        ...(type === 3 || type === 4 ? { userBankId: body.userBankId } : {}),
+        ...(type === 3 || type === 4 ? { userBankId: typeof body.userBankId === 'number' ? body.userBankId : text(body.userBankId) } : {}),
         ...(type === 4 ? { invoiceType: text(body.invoiceType), invoiceRate: text(body.invoiceRate), invoice: text(body.invoice) } : {}),
       }
       s.records.unshift(row)

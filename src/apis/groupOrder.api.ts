@@ -8,7 +8,6 @@ export interface GroupOrderForm {
   washType?: string | number
   washNumber?: string | number
   remark?: string
-  [key: string]: any
 }
 
-export const createGroupOrder = byRecord<any, GroupOrderForm>('POST', '/api/enterpriseGroupOrderRecord/submit')
+export const createGroupOrder = byRecord<unknown, GroupOrderForm>('POST', '/api/enterpriseGroupOrderRecord/submit')

@@ -11,6 +11,10 @@ import {
   type Params,
 } from './request'
 import type { LoginAnswer } from './user.api'
+import type { DonationRecord } from './user.types'
+import type { BurialPointInfo, GoodsLine } from '@/packages/subBurialPointPackages/burialPointUtils/storage'
+
+export type { DonationRecord }
 
 type Id = number | string
 
@@ -32,7 +36,6 @@ export interface Address {
   cityCode?: string
   /** 1 the default address */
   isDefault?: number
-  [key: string]: any
 }
 
 /** One row of the four-level region tree. */
@@ -41,7 +44,6 @@ export interface RegionNode {
   name: string
   pcode?: string
   level: number
-  [key: string]: any
 }
 
 /** A region row of the partner-signing region pages. */
@@ -60,7 +62,6 @@ export interface PageConfigItem {
   sort?: number
   title?: string
   content?: string
-  [key: string]: any
 }
 
 /** Page-configuration items keyed by location id ("2", "107" ...). */
@@ -73,18 +74,17 @@ export interface WechatPrepay {
   prepayId: string
   signType: string
   paySign: string
-  [key: string]: any
 }
 
 /** What the app hands to the companion mini-program's payment page (JSON, URI-encoded, as its query `data`). */
 export interface AppletPayData {
   /** the order, or the list of orders */
-  data: any
+  data: PayOrder | PayOrder[] | null
   location: 'wash' | 'mall' | 'wash-diff' | string
   isQel?: boolean
   token: string
-  goodsInfo?: any[]
-  burialPointInfo?: Record<string, any>
+  goodsInfo?: GoodsLine[]
+  burialPointInfo?: BurialPointInfo
 }
 
 /** What the mini-program hands back (JSON) when the user returns to the app. */
@@ -97,20 +97,27 @@ export interface AppletPayResult {
 /** A pay answer: the bank-card cashier address, a WeChat prepay record, or nothing for wallet payments. */
 export type PayAnswer = ({ url?: string } & Partial<WechatPrepay>) | null
 
-/** A created order as the payment sheet reads it. */
-export interface OrderData {
+/** What the payment sheets read of the order they pay: a created order, or a price difference. */
+export interface PayOrder {
   id?: Id
-  orderNo: string
-  payType?: number
-  payTypeCode?: number
-  payPrice?: number
-  totalPrice?: number
+  orderNo?: string
+  payType?: number | null
+  payTypeCode?: number | null
+  payPrice?: number | string
+  totalPrice?: number | string
   washGoldPrice?: number
   washGold?: number
   washAmountPrice?: number
   balancePrice?: number
   useBalance?: number
-  [key: string]: any
+}
+
+/** A created order as the payment sheet reads it. */
+export interface OrderData extends PayOrder {
+  orderNo: string
+  payType?: number
+  payPrice?: number
+  totalPrice?: number
 }
 
 /** A mini-program code request. */
@@ -120,7 +127,6 @@ export interface QrCodeRequest {
   page: string
   /** key=value pairs joined by "," */
   scene: string
-  [key: string]: any
 }
 
 /** An amount-off coupon: type 0 care service, 1 home-cleaning goods. */
@@ -139,7 +145,9 @@ export interface WashCoupon {
   validDays?: number
   description?: string
   status?: number
-  [key: string]: any
+  /** kept by a coupon a list has completed before */
+  couponId?: Id
+  name?: string
 }
 
 /** A wash coupon as the client lists hold it: its definition id, display name, list key and tick. */
@@ -164,17 +172,6 @@ export function listCoupon<T extends WashCoupon>(coupon: T, isSelect = false, ki
   return { ...coupon, ...(couponId !== undefined ? { couponId } : {}), key: couponKey(coupon), name: name ?? coupon.name ?? '', isSelect }
 }
 
-/** A pending gift of consumption gold (`washGold`) or care gold (`washAmount`). */
-export interface DonationRecord {
-  id: Id
-  giverImage?: string
-  giverName?: string
-  washGold?: number
-  washAmount?: number
-  returnTime?: string
-  [key: string]: any
-}
-
 // ---------------------------------------------------------------------------
 // Sign-in and the user record
 
@@ -182,7 +179,7 @@ export const appLogin = byRecord<LoginAnswer>('POST', '/api/user/appLogin')
 /** @internal used by tests only */
 export const loginH5 = byRecord<LoginAnswer>('POST', '/api/user/loginH5')
 export const destroyUser = bare('POST', '/api/user/destroyUser')
-export const updatePayPassWord = byRecord<any, { payPassword: string; verificationCode: string }>(
+export const updatePayPassWord = byRecord<unknown, { payPassword: string; verificationCode: string }>(
   'POST',
   '/api/user/updatePayPassWord',
 )
@@ -194,7 +191,7 @@ export const getUserCertification = bare('GET', '/api/user/getUserCertification'
 // SMS codes
 
 /** `codeType`: 1 pay password, 2 resend on the code page, 3 sign-in, 4 bank card. */
-export const getVerifyCode = byRecord<any, { phoneNumber: string; codeType: number; validate?: string }>(
+export const getVerifyCode = byRecord<unknown, { phoneNumber: string; codeType: number; validate?: string }>(
   'POST',
   '/api/getCode/getVerifyCode',
 )
@@ -204,9 +201,9 @@ export const getVerifyCode = byRecord<any, { phoneNumber: string; codeType: numb
 export const userAddress = byRecord<Address[]>('POST', '/api/userAddress/addressList')
 /** `data` is empty when the user has no default address. */
 export const getDefaultAddress = bare<Address | null>('POST', '/api/userAddress/getDefaultAddress')
-export const addAddress = byRecord<any, Address>('POST', '/api/userAddress/addAddress')
-export const editAddress = byRecord<any, Address>('POST', '/api/userAddress/editAddress')
-export const delAddress = byRecord<any, { id: Id }>('POST', '/api/userAddress/delAddress')
+export const addAddress = byRecord<unknown, Address>('POST', '/api/userAddress/addAddress')
+export const editAddress = byRecord<unknown, Address>('POST', '/api/userAddress/editAddress')
+export const delAddress = byRecord<unknown, { id: Id }>('POST', '/api/userAddress/delAddress')
 /** Child regions; `level` 1 with `pcode` 0 gives the provinces. */
 export const postLinkageSearch = byRecord<RegionNode[], { level: number; pcode: string | number }>(
   'POST',
@@ -217,11 +214,13 @@ export const hotArea = bare<RegionNode[]>('POST', '/api/areaCode/hotArea')
 
 // Configuration
 
-/** One named configuration value: a text (often JSON) or a number. */
-export const getAppletConfig = byPathValue<any, string>('GET', '/api/config/getConfig?name=')
+/** A named configuration value: a text (often JSON), a number, or nothing when unset. */
+export type ConfigValue = string | number | null
+
+export const getAppletConfig = byPathValue<ConfigValue, string>('GET', '/api/config/getConfig?name=')
 /** @internal used by tests only */
-export const getConfig = bare('GET', '/api/config/getConfig?name=GET_QR_CODE_TYPE')
-export const getLogisticsConfig = bare('GET', '/api/config/getConfig?name=PICKUP_LOGISTICS_CONFIGURATION')
+export const getConfig = bare<ConfigValue>('GET', '/api/config/getConfig?name=GET_QR_CODE_TYPE')
+export const getLogisticsConfig = bare<ConfigValue>('GET', '/api/config/getConfig?name=PICKUP_LOGISTICS_CONFIGURATION')
 /** Every configured item keyed by location id, whatever `pageLocation` is sent. */
 export const pageConfig = byRecord<PageConfig, { pageLocation?: number | string }>('GET', '/api/pageConfig')
 
@@ -232,7 +231,7 @@ export const pageConfig = byRecord<PageConfig, { pageLocation?: number | string 
 export async function springFestival(): Promise<string | false> {
   const res = await getAppletConfig('SPRING_FESTIVAL')
   if (res.code !== 0) return false
-  const value: unknown = JSON.parse(res.data)
+  const value: unknown = JSON.parse(String(res.data))
   if (!value || typeof value !== 'object') throw new Error('SPRING_FESTIVAL is not a record')
   const { startTime, endTime, imagesUrl } = value as { startTime: number; endTime: number; imagesUrl: string }
   const now = Date.now()
@@ -256,7 +255,6 @@ export interface CategoryNode {
   iconSelected?: string
   /** always a list, empty at the leaves */
   sonCategorys?: CategoryNode[]
-  [key: string]: any
 }
 
 /** A care service; type 1 standard, 2 package, 3 and 6 gift-like, 4 price difference. */
@@ -289,7 +287,6 @@ export interface CareGoods {
   status?: number
   /** the menu's link to the goods' line in the care cart group on screen */
   cartInfo?: CareCartLine | null
-  [key: string]: any
 }
 
 /** One line of the care cart; "精致洗" lines form the standard group, "奢品洗" and "轻奢洗" the luxury one. */
@@ -309,7 +306,6 @@ export interface CareCartLine {
   supportWashAmount?: number
   firstCategoryId?: Id
   firstCategoryName?: string
-  [key: string]: any
 }
 
 export const categoryTree = byRecord<CategoryNode[]>('POST', '/api/product/categoryTree')
@@ -318,7 +314,7 @@ export const categoryList = bare<CategoryNode[]>('POST', '/api/product/categoryL
 export const categoryBanner = byRecord<PageConfigItem[], { id: Id }>('POST', '/api/product/categoryBanner')
 export const productPageList = byRecord<PagedList<CareGoods>>('POST', '/api/product/productPageList')
 export const goodsDetalis = byRecord<CareGoods>('POST', '/api/product/findById')
-export const productCouponToBuyListByProductIds = byRecord<{ couponToBuy?: boolean | number; [key: string]: any }[]>(
+export const productCouponToBuyListByProductIds = byRecord<{ couponToBuy?: boolean | number }[]>(
   'POST',
   '/api/product/productCouponToBuyListByProductIds',
 )
@@ -328,9 +324,9 @@ export const getSelectCommonProductId = bare<number>('POST', '/api/product/selec
 // Care cart
 
 export const getCartList = bare<CareCartLine[] | null>('GET', '/api/cart/getCartList')
-export const addCart = byRecord<any, { productId: Id; num: number; firstCategoryId?: Id }>('POST', '/api/cart/addItems')
-export const editItem = byRecord<any, { id: Id; num: number }>('POST', '/api/cart/editItem')
-export const deleteItem = byRecord<any, { id: Id }>('POST', '/api/cart/deleteItem')
+export const addCart = byRecord<unknown, { productId: Id; num: number; firstCategoryId?: Id }>('POST', '/api/cart/addItems')
+export const editItem = byRecord<unknown, { id: Id; num: number }>('POST', '/api/cart/editItem')
+export const deleteItem = byRecord<unknown, { id: Id }>('POST', '/api/cart/deleteItem')
 export const cartProductCount = bare<number>('GET', '/api/cart/cartProductCount')
 
 // Care orders
@@ -347,7 +343,6 @@ export interface CareOrderItem {
   productType?: number
   firstCategoryId?: Id
   firstCategoryName?: string
-  [key: string]: any
 }
 
 /** A price difference raised on a care or mall order. */
@@ -364,7 +359,6 @@ export interface PriceDiffOrder {
   payPrice?: number
   payStatus?: boolean | number | null
   isDelete?: boolean | number | null
-  [key: string]: any
 }
 
 /** A care order; times are local "YYYY-MM-DD HH:mm:ss" texts, money in yuan. */
@@ -422,7 +416,6 @@ export interface CareOrder {
   productDesc?: string
   detailsList?: CareOrderItem[]
   priceDiffOrderList?: PriceDiffOrder[]
-  [key: string]: any
 }
 
 /** One garment in the factory. */
@@ -437,7 +430,6 @@ export interface FactoryCloth {
   qclist?: string
   /** the expected exit as the factory last gave it */
   backtime?: string
-  [key: string]: any
 }
 
 /** One progress stage of a care order: 3 pick-up shipping, 5 the factory, 6 return shipping. */
@@ -453,7 +445,6 @@ export interface WashingProgressEntry {
   returnLogisticsNo?: string
   /** on the factory stage: one row per garment */
   qcwashingProgressList?: FactoryCloth[]
-  [key: string]: any
 }
 
 /** A JD trace line. */
@@ -467,19 +458,23 @@ export interface JdTraceLine {
 /** An SF waybill: its lines under `route`. */
 export interface SfTrace {
   route: { accept_address: string; accept_time: string; remark: string }[]
-  [key: string]: any
 }
 
-export interface OrderSum {
+export type OrderSum = {
   toBePaidCount: number
   returnContactCount: number
   inTransitCount: number
   inNursingCount?: number
   returningCount?: number
-  [key: string]: any
 }
 
-export const preOrder = byRecord<{ reservableTimeList: any[]; [key: string]: any }, { pickupAddressId: Id }>(
+/** A reservable pick-up window: local "YYYY-MM-DD HH:mm:ss" texts. */
+export interface ReservableWindow {
+  startTime?: string
+  endTime?: string
+}
+
+export const preOrder = byRecord<{ reservableTimeList?: ReservableWindow[] }, { pickupAddressId: Id }>(
   'POST',
   '/api/order/preOrder',
 )
@@ -488,7 +483,7 @@ export const payment = withToken<PayAnswer, { orderNo: string; payPassword?: str
   'POST',
   '/api/order/payment',
 )
-export const payPriceDiff = withToken<PayAnswer, { id: Id; payPassword?: string; payType?: number; code?: string }>(
+export const payPriceDiff = withToken<PayAnswer, { id?: Id; payPassword?: string; payType?: number; code?: string }>(
   'POST',
   '/api/order/payPriceDiff',
 )
@@ -496,10 +491,10 @@ export const payPriceDiff = withToken<PayAnswer, { id: Id; payPassword?: string;
 export const unrealPay = byRecord('POST', '/api/order/unrealPay')
 /** `data` 1 means paid. */
 export const getOrderStatus = byPathValue<number, string>('POST', '/api/order/getOrderPayStatus?orderNo=')
-export const cancelOrder = byRecord<any, { id: Id; refundReason: string }>('POST', '/api/order/cancelOrder')
-export const applyRefund = byRecord<any, { id: Id; refundReason: string }>('POST', '/api/order/applyRefund')
+export const cancelOrder = byRecord<unknown, { id: Id; refundReason: string }>('POST', '/api/order/cancelOrder')
+export const applyRefund = byRecord<unknown, { id: Id; refundReason: string }>('POST', '/api/order/applyRefund')
 /** @internal used by tests only */
-export const applyAfterSales = byRecord<any, { orderId: Id; content: string; detailsImg: string }>(
+export const applyAfterSales = byRecord<unknown, { orderId: Id; content: string; detailsImg: string }>(
   'POST',
   '/api/order/applyAfterSales',
 )
@@ -529,7 +524,6 @@ export interface UserCoupon {
   washCount?: number
   /** "YYYY-MM-DD HH:mm:ss" */
   endTime?: string
-  [key: string]: any
 }
 
 export const getCoupon = byPathValue<UserCoupon | null, number | string>('POST', '/api/order/getCoupon?orderType=')
@@ -537,16 +531,19 @@ export const getCoupon = byPathValue<UserCoupon | null, number | string>('POST',
 // Reviews
 
 export interface Comment {
+  id?: Id
+  /** the reviewer's avatar; a default picture when empty */
+  headImage?: string
+  userName?: string
   createTime?: string
   commentGrade: number
   comment: string
   /** picture addresses: a list, or a text joined by "," */
   commentPics?: string[] | string
   isGood?: number | boolean
-  [key: string]: any
 }
 
-export const addComment = byRecord<any, { comment: string; commentGrade: number; commentPic: string; productId: Id }>(
+export const addComment = byRecord<unknown, { comment: string; commentGrade: number; commentPic: string; productId: Id }>(
   'POST',
   '/api/AppComment/addComment',
 )
@@ -558,29 +555,82 @@ export const selectUserCommentList = byRecord<PagedList<Comment>>('POST', '/api/
 // ---------------------------------------------------------------------------
 // Mall goods
 
+/** One SKU of a mall goods record (`specList`). */
+export interface MallSku {
+  id: Id
+  /** the SKU's value ids joined by "_" */
+  specValueIds?: string
+  /** not sent: the chooser adds the chosen value names */
+  specValueNames?: string
+  stock?: number
+  flashKillStock?: number
+  salePrice?: number
+  /** the activity or flash-sale price (product types 1 and 2) */
+  flashKillPrice?: number | null
+  /** the SKU's picture; the goods' cover when absent */
+  image?: string
+  /** the supplier's SKU id */
+  stbzSkuId?: Id | null
+  flashKillSkuId?: Id | null
+  mallActivitySkuId?: Id | null
+  flashKillId?: Id | null
+  /** a further price the high-margin pages show */
+  bottomPrice?: number
+}
+
+/** A mall goods record: the details answer; the lists answer a subset of it. */
 export interface MallGoods {
   id: Id
   cover?: string
   title?: string
   selfTitle?: string
+  /** JSON text of picture addresses */
+  carouselImg?: string
+  /** rich-text description */
+  detail?: string
   salePrice?: number
   marketPrice?: number
+  /** the high-margin pages' subsidy price */
+  price?: number
+  /** the most a promoter earns by sharing the goods */
+  maximumEarn?: number
+  flashKillPrice?: number | null
+  flashKillStock?: number
+  reduceMoney?: number
+  priceName?: string
   sale?: number
   cvlSale?: number
+  productOrderCount?: number
   /** 1 new */
   productStatus?: number
   /** 2 self-run; 3 and 4 supply-chain vendors */
   productSource?: number
+  /** 0 ordinary, 1 activity, 2 flash sale, 3 brand zone, 4 high-margin zone */
   productType?: number
-  specs?: any[]
-  specList?: any[]
-  [key: string]: any
+  isFlashKill?: boolean | number
+  /** seconds until the sale ends; 0 or absent before it starts */
+  timeNum?: number
+  /** seconds until the sale starts */
+  startTimeNum?: number
+  /** the sale's start, epoch ms */
+  startTime?: number
+  /** 0 taken off the shelf */
+  status?: number
+  noReasonReturn?: number
+  insured?: number
+  deliveryGuarantee?: number
+  /** the seller's back-office user id, sent with cart lines and order lines */
+  backUserId?: Id
+  /** JSON text of the specification groups */
+  specs?: string
+  specList?: MallSku[]
+  /** set by the pages on every goods record they load */
+  isMallGoods?: boolean
 }
 
 export interface MallCategory {
   id: Id
   title: string
-  [key: string]: any
 }
 
 export interface SaleAddress {
@@ -596,7 +646,6 @@ export interface SaleAddress {
 export interface SearchWord {
   id?: Id
   keyWord: string
-  [key: string]: any
 }
 
 export const getMallCategoryZiYou = byRecord<MallCategory[], { parentId: Id }>('POST', '/api/mallProduct/selfCategoryList')
@@ -606,17 +655,24 @@ export const getMallProductList = byRecord<PagedList<MallGoods>>('POST', '/api/m
 export const getMallProductDetail = byRecord<MallGoods>('POST', '/api/mallProduct/productDetail')
 /** Whether the goods may be ordered now. */
 export const checkCreateMallOrder = byRecord<boolean, { mallProductIds: Id[] }>('POST', '/api/mallOrder/checkCreateMallOrder')
-export const canSaleCheck = byRecord<{ available: Id[]; ban: Id[]; [key: string]: any }, { address: SaleAddress; spu: { sku: Id; number: number }[] }>(
+export const canSaleCheck = byRecord<{ available: Id[]; ban: Id[] }, { address: SaleAddress; spu: { sku: Id; number: number }[] }>(
   'POST',
   '/api/mallProduct/canSaleCheck',
 )
-export const yzhCanSaleCheck = byRecord<{ isSale: number; [key: string]: any }, { addressId: Id; goodsSkuCode: Id[] }>(
+export const yzhCanSaleCheck = byRecord<{ isSale: number }, { addressId: Id; goodsSkuCode: Id[] }>(
   'POST',
   '/api/mallProduct/yzhCanSaleCheck',
 )
-export const mallProductOrderLog = byRecord<
-  PagedList<{ headImage?: string; userName?: string; mallSkuValue?: string; price?: number; createTime?: number }>
->('POST', '/api/mallProduct/productOrderLog')
+/** A recent buyer of a goods item; `createTime` in epoch ms. */
+export interface BuyRecord {
+  headImage?: string
+  userName?: string
+  mallSkuValue?: string
+  price?: number
+  createTime?: number
+}
+
+export const mallProductOrderLog = byRecord<PagedList<BuyRecord>>('POST', '/api/mallProduct/productOrderLog')
 export const mallSearchLogs = bare<SearchWord[]>('GET', '/api/mallProduct/searchLogs')
 export const clearHistory = bare('GET', '/api/mallProduct/clearHistory')
 export const mallWantSearch = byRecord<PagedList<SearchWord>>('POST', '/api/mallProduct/wantSearch')
@@ -632,17 +688,17 @@ export interface FlashKillSession {
   endTime: string
   /** seconds left while live */
   timeNum?: number
-  [key: string]: any
 }
 
 export interface FlashKillGoods {
   id: Id
   productName?: string
   productPic?: string
+  salePrice?: number
   flashKillPrice?: number
+  /** stock at the start */
   totalStock?: number
   nowStock?: number
-  [key: string]: any
 }
 
 export interface MallActivity {
@@ -650,12 +706,17 @@ export interface MallActivity {
   /** 0 activity zone, 1 themed zone, 2 high-margin and high-commission */
   type?: number
   title?: string
+  subtitle?: string
+  /** the label before each price */
+  priceName?: string
+  /** page and group backgrounds: a colour or a gradient */
+  backgroundColor?: string
+  smallBackgroundColor?: string
   activityPic?: string
   smallPic?: string
   activityRule?: string
   isOnline?: number
   mallCouponVoList?: { id: Id; name?: string; preferentialPrice?: number; useAmount?: number; state?: number }[]
-  [key: string]: any
 }
 
 export interface MallActivityGoods {
@@ -664,10 +725,14 @@ export interface MallActivityGoods {
   productPic?: string
   priceName?: string
   activityPrice?: number
-  money?: number
+  /** the daily price */
+  money?: number | string
+  marketPrice?: number | string
   reduceMoney?: number
+  /** the most a promoter earns by sharing it */
+  maximumEarn?: number
   nowStock?: number
-  [key: string]: any
+  sku?: { bottomPrice?: number; skuActivityPrice?: number }[]
 }
 
 export const newFlashKillList = bare<FlashKillSession[]>('POST', '/api/flashKill/newFlashKillList')
@@ -682,32 +747,58 @@ export const getMallActivityProductList = byRecord<PagedList<MallActivityGoods>>
 /** One goods group of a brand special. */
 export interface BrandGoodsGroup {
   activityGroupName?: string
-  mallActivityProductDetailVoList?: { id: Id; productName?: string; productPic?: string; money?: number; [key: string]: any }[]
+  mallActivityProductDetailVoList?: { id: Id; productName?: string; productPic?: string; money?: number }[]
 }
 
 export const getMallActivityBrandProductList = byRecord<PagedList<BrandGoodsGroup>>('POST', '/api/mallActivity/getMallActivityBrandProductList')
 
 // Mall cart
 
+/** One line of the mall cart, with the fields the cart pages add. */
 export interface MallCartLine {
   id: Id
   productId: Id
   skuId: Id
+  stbzSkuId?: Id
   num: number
   title?: string
-  specValueIds?: string
-  specValueNames?: string
+  /** replaces `title` at load when set */
+  selfTitle?: string
+  /** unit price; `flashKillPrice` stands in when empty or 0 */
+  salePrice?: number | string | null
+  flashKillPrice?: number
+  priceName?: string
+  isFlashKill?: boolean | number
+  /** 0 ordinary, 1 activity, 2 flash sale, 3 brand zone, 4 high-margin zone */
+  productType?: number
+  /** "YYYY-MM-DD HH:mm:ss": a line that carries it is not on sale yet */
+  startTime?: string
   flashKillSkuId?: Id
   mallActivitySkuId?: Id
-  productType?: number
+  flashKillId?: Id
+  backUserId?: Id
+  skuCover?: string
+  productCover?: string
+  /** 3 and 4 supply-chain vendors */
+  productSource?: number
   firstCategoryName?: string
-  [key: string]: any
+  specValueIds?: string
+  specValueNames?: string
+  // added by the pages
+  isMallGoods?: boolean
+  /** the start-time text shown before "开抢" */
+  newStartTime?: string
+  /** not sellable to the delivery address */
+  isDisable?: boolean
+  mainImg?: string
+  price?: number | string | null
+  type?: number
 }
 
 export const mallShoppingCartGetCartList = bare<MallCartLine[] | null>('GET', '/api/mallShoppingCart/getCartList')
 export const mallShoppingCartAddItems = byRecord('POST', '/api/mallShoppingCart/addItems')
 export const mallShoppingCartEditItem = byRecord('POST', '/api/mallShoppingCart/editItem')
-export const mallShoppingCartDeleteItem = byRecord<any, { id: Id }>('POST', '/api/mallShoppingCart/deleteItem')
+export const mallShoppingCartDeleteItem = byRecord<unknown, { id: Id }>('POST', '/api/mallShoppingCart/deleteItem')
 export const mallCartProductCount = bare<number>('GET', '/api/mallShoppingCart/cartProductCount')
 /** @internal used by tests only */
 export const addFlashKillItems = byRecord('POST', '/api/mallShoppingCart/addFlashKillItems')
@@ -716,13 +807,81 @@ export const getMallCartProduct = bare('POST', '/api/mallShoppingCart/getMallCar
 
 // Mall orders
 
+/** One line of a mall order. */
+export interface MallOrderItem {
+  id: Id
+  mallProductId?: Id
+  mallSkuId?: Id
+  stbzSkuId?: Id | null
+  mallProductTitle?: string
+  /** the chosen specification */
+  mallSkuValue?: string
+  skuImg?: string
+  /** the goods picture, for an empty `skuImg` */
+  mainImg?: string
+  price?: number | string
+  num?: number | string
+  /** the discount on the whole line */
+  preferentialPrice?: number | string | null
+  /** 0 none, 1 applied, 2 agreed, 3 refused, 4 completed */
+  afterStatus?: number | null
+  /** the line's own after-sale: 0 refund only, 1 return with refund */
+  isReceive?: number | null
+  /** the vendor's sub-order number, on vendor lines only */
+  yzhSubOrderNo?: string | null
+  /** 1002 refund only; any other set value goes with a return */
+  yzhAfterType?: number | null
+  yzhAfterStatus?: number
+  yzhAfterNo?: string
+  orderStatus?: number
+  yzhStatus?: number
+  modifyTime?: string
+  refundPhone?: string
+  refundReason?: string
+  refundApplyTime?: string
+  returnLogisticsCode?: string
+  returnLogisticsNo?: string
+  sellerInfo?: { realName?: string; phone?: string; address?: string }
+  // added by the details page for the after-sale pages (`productSource` as its query gave it)
+  productSource?: number | string
+  freight?: number | string | null
+}
+
+/** A mall order; money in yuan. */
 export interface MallOrder {
   id: Id
   orderNo?: string
   /** 20 or more: paid */
   status?: number
-  details?: any[]
-  [key: string]: any
+  details?: MallOrderItem[]
+  totalPrice?: number
+  payPrice?: number
+  /** the combined pay-type code chosen at creation */
+  payType?: number | null
+  washGoldPrice?: number
+  balancePrice?: number
+  washAmountPrice?: number
+  freight?: number
+  remarks?: string
+  /** "YYYY-MM-DD HH:mm:ss" */
+  createTime?: string
+  refundReason?: string
+  refuseReason?: string
+  contactName?: string
+  contact?: string
+  province?: string
+  city?: string
+  area?: string
+  street?: string
+  address?: string
+  /** 2 self-run; 1, 3 and 4 track parcels one by one */
+  productSource?: number
+  backUserId?: Id
+  priceDiffOrderList?: PriceDiffOrder[]
+  logisticsNo?: string
+  returnLogisticsNo?: string
+  /** parcels keyed by group on the tracking page */
+  isStbz?: boolean
 }
 
 /** One parcel: its courier and trace lines. */
@@ -731,18 +890,48 @@ export interface MallParcel {
   /** `messages`: the text cut at phone numbers, once the page has formatted the line */
   list?: { id?: Id; source?: string; message?: string; time?: string | number; messages?: string[] }[]
   mallSkuInfoVo?: { productPic?: string; productName?: string; productPrice?: number; skuName?: string; productNum?: number }
-  [key: string]: any
+}
+
+/** One line of a mall order to create; `mallShoppingCartId` when it settles a cart line. */
+export interface MallOrderLine {
+  backUserId?: Id
+  productId?: Id
+  mallShoppingCartId?: Id
+  skuId?: Id
+  num?: number
+  flashKillSkuId?: Id
+  mallActivitySkuId?: Id
+  flashKillId?: Id
 }
 
 /** The order record of a mall order; its lines are `orderDetails`. */
 export interface MallOrderRecord {
-  orderDetails?: { productId?: Id; [key: string]: any }[]
-  [key: string]: any
+  payType?: number | null
+  /** 1 bought at once, 2 settled from the cart */
+  orderType?: number
+  remarks?: string
+  addressId?: Id
+  userCouponId?: Id
+  notFreight?: boolean
+  orderDetails?: MallOrderLine[]
 }
 
 /** The freight of an order (`freight` in `data`). */
-export const mallCalFreight = byRecord<{ freight: number; [key: string]: any }>('POST', '/api/mallOrder/calFreight')
-export const checkMallUserCouponCanUse = byRecord<{ mallUserCoupon?: MallCoupon | null; canUseMallUserCouponList?: MallCoupon[] }>(
+export const mallCalFreight = byRecord<{ freight: number }>('POST', '/api/mallOrder/calFreight')
+/** An order line as the coupon check answers it, for testing coupons against. */
+export interface CouponTestLine {
+  skuId?: Id
+  price?: number | string
+  num?: number
+  productType?: number
+  mallActivityId?: Id
+}
+
+export const checkMallUserCouponCanUse = byRecord<{
+  mallUserCoupon?: MallCoupon | null
+  canUseMallUserCouponList?: MallCoupon[]
+  orderDetails?: CouponTestLine[]
+}>(
   'POST',
   '/api/mallOrder/checkMallUserCouponCanUse',
 )
@@ -762,9 +951,9 @@ export const mallPaymentV2 = withToken<PayAnswer>('POST', '/api/mallOrder/combin
 export const mallOrderPageList = byRecord<PagedList<MallOrder>>('POST', '/api/mallOrder/pageList')
 export const mallOrderDetail = byRecord<MallOrder>('POST', '/api/mallOrder/orderDetail')
 export const getMallOrderSum = bare<OrderSum>('POST', '/api/mallOrder/mallOrderSum')
-export const mallCancelOrder = byRecord<any, { id: Id }>('POST', '/api/mallOrder/cancelOrder')
-export const mallFinishOrder = byRecord<any, { id: Id }>('POST', '/api/mallOrder/finishOrder')
-export const yzhCancelOrder = byRecord<any, { stringArg: string; mallOrderDetailsId: Id }>('POST', '/api/mallOrder/yzhCancelOrder')
+export const mallCancelOrder = byRecord<unknown, { id: Id }>('POST', '/api/mallOrder/cancelOrder')
+export const mallFinishOrder = byRecord<unknown, { id: Id }>('POST', '/api/mallOrder/finishOrder')
+export const yzhCancelOrder = byRecord<unknown, { stringArg: string; mallOrderDetailsId: Id }>('POST', '/api/mallOrder/yzhCancelOrder')
 /** Resolves whatever the answer code; callers check `data`. */
 export const mallLogisticInfo = anyCode<MallParcel[] | null, { id: Id }>('POST', '/api/mallOrder/logisticInfo')
 /** Parcels by group; key "0" holds goods not shipped yet. */
@@ -781,14 +970,48 @@ export const queryExpressList = byRecord<{ expressCode: string; expressName?: st
 
 // Returns and refunds
 
-export const orderAfterBeforeCheck = byRecord<any, { orderId: Id; skuId: Id }>('POST', '/api/mallOrder/orderAfterBeforeCheck')
-export const applyOrderAfter = byRecord<string>('POST', '/api/mallOrder/applyOrderAfter')
+/** One reason offered for an after-sale request. */
+export interface AfterSaleReason {
+  code: Id
+  name: string
+  /** a return for this reason needs at least one picture */
+  needVoucher?: boolean
+}
+
+/** What the back end allows for one line before a request. */
+export interface AfterSaleCheck {
+  /** units still open to a request; 0 once one was made */
+  num?: number
+  reasonsType?: AfterSaleReason[] | null
+  /** 40 refund only, 50 return and refund; absent restricts nothing */
+  serviceType?: { code: Id }[] | null
+  packageType?: { code: Id; name: string }[] | null
+}
+
+/** The body of `applyOrderAfter`. */
+export interface AfterSaleApplication {
+  orderId: Id
+  skuId: Id
+  num?: number
+  serviceTypeCode: '40' | '50'
+  reasonsTypeCode?: Id
+  reasonsDescription: string
+  refundPhone?: string
+  isReceive: 0 | 1
+  goodsFee?: number
+  packageTypeCode?: Id
+  pickTypeCode?: '40'
+  vouchers?: string[]
+}
+
+export const orderAfterBeforeCheck = byRecord<AfterSaleCheck | null, { orderId: Id; skuId: Id }>('POST', '/api/mallOrder/orderAfterBeforeCheck')
+export const applyOrderAfter = byRecord<string, AfterSaleApplication>('POST', '/api/mallOrder/applyOrderAfter')
 export const orderAfterServiceType = byRecord<{ returnTypeList: { returnType: number | string; returnTypeName: string }[] }, { stringArg: string }>(
   'POST',
   '/api/mallOrder/orderAfterServiceType',
 )
 export const createAfterSalesOrder = byRecord('POST', '/api/mallOrder/createAfterSalesOrder')
-export const mallFillInReturnNo = byRecord<any, { mallOrderDetailId: Id; returnLogisticsCode: string; returnLogisticsNo: string }>(
+export const mallFillInReturnNo = byRecord<unknown, { mallOrderDetailId: Id; returnLogisticsCode: string; returnLogisticsNo: string }>(
   'POST',
   '/api/mallOrder/fillInReturnNo',
 )
@@ -812,11 +1035,10 @@ export interface MallCoupon {
   applicationDescription?: string
   formatStartTime?: string
   formatEndTime?: string
-  [key: string]: any
 }
 
 export const getCouponSelectByPage = byRecord<PagedList<MallCoupon>>('POST', '/api/mall/coupon/selectByPage')
-export const couponReceiveCoupon = byRecord<any, { activityId: Id; mallCouponId: Id }>('POST', '/api/mall/coupon/receiveCoupon')
+export const couponReceiveCoupon = byRecord<unknown, { activityId?: Id; mallCouponId: Id }>('POST', '/api/mall/coupon/receiveCoupon')
 
 // ---------------------------------------------------------------------------
 // Wallet and withdrawals
@@ -832,7 +1054,6 @@ export interface UserWallet {
   manageProfit?: number
   packageProfit?: number
   serviceProfit?: number
-  [key: string]: any
 }
 
 export interface WalletRecord {
@@ -842,10 +1063,11 @@ export interface WalletRecord {
   commissionType?: number
   reduceType?: number
   withdrawalRecordStatus?: number
+  /** the balance after the record */
+  balance?: number
   createTime?: string
   refuseReason?: string
   receipt?: string
-  [key: string]: any
 }
 
 /** A page of wallet records with the balances beside it. */
@@ -855,7 +1077,6 @@ export interface WalletRecordPage {
   inMoney?: number
   outMoney?: number
   records: PagedList<WalletRecord>
-  [key: string]: any
 }
 
 export interface WithdrawalRecord {
@@ -874,7 +1095,6 @@ export interface WithdrawalRecord {
   actualAmount?: number
   createTime?: string
   refuseReason?: string
-  [key: string]: any
 }
 
 export const userWallet = bare<UserWallet>('GET', '/api/userWallet/userWallet')
@@ -892,12 +1112,11 @@ export interface BankCard {
   id: Id
   bankName: string
   cardNo: string
-  [key: string]: any
 }
 
 export const userBankList = bare<BankCard[]>('POST', '/api/userBank/userBankList')
 export const addUserBank = byRecord('POST', '/api/userBank/addUserBank')
-export const delUserBank = byRecord<any, { id: Id }>('POST', '/api/userBank/delUserBank')
+export const delUserBank = byRecord<unknown, { id: Id }>('POST', '/api/userBank/delUserBank')
 export const supportBank = byRecord<PagedList<{ bankName: string; bankCode: string }>>('POST', '/api/userBank/supportBank')
 /** `data` is JSON text whose own `code` 0 means a number was read (`data.cardNo`). */
 export const ocrBankId = byRecord<string, { imgUrl: string }>('POST', '/api/userBank/ocrBankId')
@@ -906,7 +1125,6 @@ export const ocrBankId = byRecord<string, { imgUrl: string }>('POST', '/api/user
 
 export interface GoldPage<R> {
   records: PagedList<R>
-  [key: string]: any
 }
 
 export const userWashGold = byRecord<
@@ -917,29 +1135,29 @@ export const userWashGold = byRecord<
 export const userWashGoldGive = byRecord('POST', '/api/userWashGold/give')
 export const donationRecord = byRecord<DonationRecord[]>('POST', '/api/userWashGold/donationRecord')
 /** `type` 1 accepts the consumption-gold gift, 2 returns it. */
-export const receiveOrReturn = byRecord<any, { id: Id; type: 1 | 2 | number }>('POST', '/api/userWashGold/receiveOrReturn')
+export const receiveOrReturn = byRecord<unknown, { id: Id; type: 1 | 2 | number }>('POST', '/api/userWashGold/receiveOrReturn')
 export const userNewWashGold = byRecord<
   GoldPage<{ operation?: string; money?: number; addType?: number; reduceType?: number; afterWashAmount?: number; createTime?: string }> & {
     washAmount: number
   }
 >('POST', '/api/userWashAmountRecord/page')
-export const userNewWashGoldGive = byRecord<any, { phone: string; washAmount: number | string; payPassword: string }>(
+export const userNewWashGoldGive = byRecord<unknown, { phone: string; washAmount: number | string; payPassword: string }>(
   'POST',
   '/api/userWashAmount/give',
 )
 export const userNewWashGoldGiveRecord = byRecord<DonationRecord[]>('POST', '/api/userWashAmount/donationRecord')
 /** `type` 1 accepts the care-gold gift, 2 returns it. */
-export const userNewWashGoldReceiveOrTakeBack = byRecord<any, { id: Id; type: 1 | 2 | number }>(
+export const userNewWashGoldReceiveOrTakeBack = byRecord<unknown, { id: Id; type: 1 | 2 | number }>(
   'POST',
   '/api/userWashAmount/receiveOrReturn',
 )
-export const getUserByPhone = byRecord<{ phone?: string; headImage?: string; userName?: string; [key: string]: any }, { phone: string }>(
+export const getUserByPhone = byRecord<{ phone?: string; headImage?: string; userName?: string }, { phone: string }>(
   'POST',
   '/api/user/getByPhone',
 )
 /** `rewardType` 1 coupons, 2 gold. */
 export const writeOffCard = byRecord<
-  { denomination?: number; activationTime?: string; effectiveEndTime?: string; rewardType?: number; [key: string]: any },
+  { denomination?: number; activationTime?: string; effectiveEndTime?: string; rewardType?: number },
   { openKey: string }
 >('POST', '/api/userWashGold/writeOffCard')
 
@@ -964,7 +1182,6 @@ export interface SignState {
   washGold?: number
   /** 0 awaits review */
   importStatus?: number
-  [key: string]: any
 }
 
 export const createUpgradeOrder = byRecord<{ orderNo: string; payPrice: number; payType?: number }>(
@@ -975,15 +1192,32 @@ export const upgradePayment = withToken<PayAnswer, { orderNo: string; payPasswor
 export const payUpgradeOrder = byRecord<WechatPrepay, { code: string; orderNo: string }>('POST', '/api/applyIdentity/payUpgradeOrder')
 /** @internal used by tests only */
 export const addUpgradeOrder = byRecord('POST', '/api/applyIdentity/addUpgradeOrder')
-export const addLevelThreeIdentity = byRecord<any, { phone: string; userName: string }>('POST', '/api/applyIdentity/addLevelThreeIdentity')
+export const addLevelThreeIdentity = byRecord<unknown, { phone: string; userName: string }>('POST', '/api/applyIdentity/addLevelThreeIdentity')
 export const checkHaveSign = byRecord<SignState | null>('POST', '/api/applyIdentity/checkHaveSign')
-export const consentAgreement = byRecord<any, { id: Id }>('POST', '/api/applyIdentity/consentAgreement')
-export const confirmSign = byRecord<any, { applyId: Id; rewardType?: number; addressId?: Id }>('POST', '/api/applyIdentity/confirmSign')
+export const consentAgreement = byRecord<unknown, { id: Id }>('POST', '/api/applyIdentity/consentAgreement')
+export const confirmSign = byRecord<unknown, { applyId: Id; rewardType?: number; addressId?: Id }>('POST', '/api/applyIdentity/confirmSign')
 /** `userSignStatus` 40 signed with benefits to confirm, 50 and above complete. */
-export const selectUserSign = bare<{ userSignStatus: number; [key: string]: any }>('POST', '/api/applyIdentity/selectUserSign')
-export const cmoConfirmList = byRecord<PagedList<any>>('POST', '/api/applyIdentity/cmoConfirmList')
+export const selectUserSign = bare<{ userSignStatus: number }>('POST', '/api/applyIdentity/selectUserSign')
+/** A signing application awaiting review. */
+export interface SignReviewRow {
+  id: Id
+  /** 11 awaits this reviewer */
+  status?: number
+  headImg?: string
+  realName?: string
+  userName?: string
+  phone?: string
+  createTime?: string
+  inviteStatus?: number
+  upUserLevel?: number
+  upUserName?: string
+  areaNames?: { provinceCodeName?: string; cityCodeName?: string; areaCodeName?: string }[] | null
+  totalPrice?: Id
+}
+
+export const cmoConfirmList = byRecord<PagedList<SignReviewRow>>('POST', '/api/applyIdentity/cmoConfirmList')
 /** `confirmOrRefuse` 1 approves, 2 refuses. */
-export const cmoReview = byRecord<any, { applyId: Id; confirmOrRefuse: number }>('POST', '/api/applyIdentity/cmoReview')
+export const cmoReview = byRecord<unknown, { applyId: Id; confirmOrRefuse: number }>('POST', '/api/applyIdentity/cmoReview')
 export const cmoReviewUrl = byRecord<string, { id: Id }>('POST', '/api/applyIdentity/cmoReviewUrl')
 /** @internal used by tests only */
 export const userIgnoreApply = byRecord('POST', '/api/applyIdentity/userIgnoreApply')
@@ -1000,7 +1234,7 @@ export function userCouponList(record: Params = {}): Promise<ApiResponse<PagedLi
 /** `data` 1 a care-coupon code, 2 a gold code. */
 export const couponCodeCheck = byRecord<number, { code: string }>('POST', '/api/userCoupon/couponCodeCheck')
 /** `couponType` 1 coupons, 2 gold. */
-export const userCouponExchange = byRecord<{ amount: number; couponType: number; [key: string]: any }, { code: string }>(
+export const userCouponExchange = byRecord<{ amount: number; couponType: number }, { code: string }>(
   'POST',
   '/api/userCoupon/exchange',
 )
@@ -1028,7 +1262,6 @@ export interface CourseSubsection {
   subsectionTitle: string
   sourceType: 1 | 2 | number
   sourceUrl: string
-  [key: string]: any
 }
 
 export const coursePageList = byRecord<PagedList<Course>, { pageNo: number; pageSize: number }>('POST', '/api/course/coursePageList')
@@ -1050,7 +1283,7 @@ export const collectionList = byRecord<PagedList<{ id: Id; mainImg?: string; tit
   'POST',
   '/api/userCollection/collectionList',
 )
-export const cancelCollection = byRecord<any, { productId: Id }>('POST', '/api/userCollection/cancelCollection')
+export const cancelCollection = byRecord<unknown, { productId: Id }>('POST', '/api/userCollection/cancelCollection')
 /** @internal used by tests only */
 export const collection = byRecord('POST', '/api/userCollection/collection')
 export interface ShareMaterialCategory {
@@ -1074,7 +1307,6 @@ export interface ShareMaterial {
   productName?: string
   mainImg?: string
   goods?: { id: Id; price?: number | string; virtual_sales?: number | string; sales_num?: number | string }
-  [key: string]: any
 }
 
 export const getShareMaterialCategoryList = bare<ShareMaterialCategory[]>('GET', '/api/shareMaterial/categoryList')

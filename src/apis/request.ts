@@ -19,14 +19,14 @@ import { getToken } from './token'
 export interface RequestOptions {
   method?: string
   url: string
-  data?: any
+  data?: unknown
   token?: string
   headers?: { isToken?: boolean }
   hideErrorTips?: boolean
   showMsg?: boolean | 0
 }
 
-export interface ApiResponse<T = any> {
+export interface ApiResponse<T = unknown> {
   code: number
   message: string | { desc?: string }
   data: T
@@ -36,11 +36,10 @@ export interface ApiResponse<T = any> {
 export interface PagedList<T> {
   records: T[]
   total: number
-  [key: string]: any
 }
 
 /** A request record whose fields the back end reads. */
-export type Params = Record<string, any>
+export type Params = Record<string, unknown>
 
 export const NOT_SIGNED_IN = '未登录'
 /** What a 500 answer rejects with, once its message is shown. */
@@ -68,14 +67,14 @@ export const ERROR_TEXTS: Readonly<Record<string, string>> = {
   default: '系统未知错误，请反馈给管理员',
 }
 
-function isRecord(value: unknown): value is Record<string, any> {
+function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value)
 }
 
 function currentUserId(): string | number {
   const life = getStorageSync('lifeData')
   const id = isRecord(life) && isRecord(life.currentUser) ? life.currentUser.id : undefined
-  return id === undefined || id === null ? '' : id
+  return typeof id === 'number' || typeof id === 'string' ? id : ''
 }
 
 function tokenFor(options: RequestOptions): string {
@@ -146,6 +145,11 @@ function signOut() {
   useAppStore().setUserInfo('')
 }
 
+/** The body as the answer its endpoint declares: the endpoint tables give the shape of `data`. */
+function asAnswer<T>(body: Record<string, unknown>): ApiResponse<T> {
+  return body as unknown as ApiResponse<T>
+}
+
 function handleAnswer<T>(res: HttpResponse, options: RequestOptions): ApiResponse<T> {
   const body = res.data
   const record = isRecord(body)
@@ -157,7 +161,7 @@ function handleAnswer<T>(res: HttpResponse, options: RequestOptions): ApiRespons
   const message: unknown = record && !isEmptyMessage(body.message) ? body.message : fallback
 
   if (options.hideErrorTips) {
-    if (record) return body as ApiResponse<T>
+    if (record) return asAnswer<T>(body)
     return { code, message: message as string, data: null as T }
   }
   const show = options.showMsg !== false && options.showMsg !== 0
@@ -171,7 +175,7 @@ function handleAnswer<T>(res: HttpResponse, options: RequestOptions): ApiRespons
     throw SERVER_ERROR
   }
   if (code === 1031 || code === 1032) throw code
-  if (succeeded) return body as ApiResponse<T>
+  if (succeeded) return asAnswer<T>(body)
   if (typeof message === 'string' && message.includes(INTERFACE_FAILURE)) {
     if (show) modal(message.replace(INTERFACE_FAILURE, '').replace(/[[\]"]/g, ''))
     throw message
@@ -198,7 +202,7 @@ function raisedErrorText(error: unknown): string {
  * its code is 0 or 200; every other outcome is shown to the user here (except
  * 401, 1031 and 1032) and rejects.
  */
-export function request<T = any>(options: RequestOptions): Promise<ApiResponse<T>> {
+export function request<T = unknown>(options: RequestOptions): Promise<ApiResponse<T>> {
   const show = options.showMsg !== false && options.showMsg !== 0
   let sent: Promise<HttpResponse>
   try {
@@ -242,22 +246,22 @@ export function request<T = any>(options: RequestOptions): Promise<ApiResponse<T
 type Answer<T> = Promise<ApiResponse<T>>
 
 /** R: the caller's record, unchanged, as the body (or the query of a GET). */
-export function byRecord<Res = any, Req = Params>(method: string, url: string) {
+export function byRecord<Res = unknown, Req = Params>(method: string, url: string) {
   return (data?: Req): Answer<Res> => request<Res>({ method, url, data })
 }
 
 /** W: one value wrapped under `key`. */
-export function byValue<Res = any, V = any>(method: string, url: string, key: string) {
+export function byValue<Res = unknown, V = unknown>(method: string, url: string, key: string) {
   return (value: V): Answer<Res> => request<Res>({ method, url, data: { [key]: value } })
 }
 
 /** E: an empty record, whatever the caller gives. */
-export function byEmpty<Res = any>(method: string, url: string) {
+export function byEmpty<Res = unknown>(method: string, url: string) {
   return (_ignored?: unknown): Answer<Res> => request<Res>({ method, url, data: {} })
 }
 
 /** –: no argument and no data. */
-export function bare<Res = any>(method: string, url: string) {
+export function bare<Res = unknown>(method: string, url: string) {
   return (): Answer<Res> => request<Res>({ method, url })
 }
 
@@ -267,21 +271,21 @@ export function pathValue(value: unknown): string {
 }
 
 /** Q: one value appended (encoded) to the path; `data` is the fixed body, if any. */
-export function byPathValue<Res = any, V = string | number>(method: string, prefix: string, data?: Params) {
+export function byPathValue<Res = unknown, V = string | number>(method: string, prefix: string, data?: Params) {
   return (value: V): Answer<Res> => request<Res>({ method, url: prefix + pathValue(value), data: data && { ...data } })
 }
 
 /** T: the caller's record, authorised with the given token instead of the stored one. */
-export function withToken<Res = any, Req = Params>(method: string, url: string) {
+export function withToken<Res = unknown, Req = Params>(method: string, url: string) {
   return (data: Req, token?: string): Answer<Res> => request<Res>({ method, url, data, token })
 }
 
 /** N: the caller's record, sent without the stored token. */
-export function withoutToken<Res = any, Req = Params>(method: string, url: string) {
+export function withoutToken<Res = unknown, Req = Params>(method: string, url: string) {
   return (data?: Req): Answer<Res> => request<Res>({ method, url, data, headers: { isToken: false } })
 }
 
 /** H: the caller's record; resolves with the answer whatever its code, showing nothing. */
-export function anyCode<Res = any, Req = Params>(method: string, url: string) {
+export function anyCode<Res = unknown, Req = Params>(method: string, url: string) {
   return (data?: Req): Answer<Res> => request<Res>({ method, url, data, hideErrorTips: true })
 }

@@ -1,38 +1,8 @@
 // Sign-in, the user record, captchas, payout signing, invoices and company bank accounts.
 import { bare, byEmpty, byPathValue, byRecord, byValue, request, withoutToken, type ApiResponse, type Params } from './request'
+import type { UserInfo } from './user.types'
 
-/** The signed-in user's record. */
-export interface UserInfo {
-  id: number | string
-  phone?: string
-  userName?: string
-  headImage?: string
-  inviteCode?: string
-  inviteId?: number | string
-  /** 10 ordinary, 20 VIP, 30 cloud shop, 40 regional agent */
-  roleLevel?: number
-  isRealAuth?: number | boolean
-  /** enterprise certification: 0 under review, 1 approved, 2 refused */
-  auditStatus?: number
-  isSetPayPassWord?: number | boolean
-  /** consumption gold */
-  washGold?: number
-  /** care gold */
-  washAmount?: number
-  allowWithdrawalMoney?: number
-  balanceMoney?: number
-  couponCount?: number
-  washCouponCount?: number
-  couponMaxUseNum?: number
-  isHaveCoupon?: number
-  mallAuth?: number | boolean
-  isCanBindInviter?: number | boolean
-  inviterHeadImage?: string
-  inviterUserName?: string
-  inviterPhone?: string
-  inviterRealName?: string
-  [key: string]: any
-}
+export type { UserInfo }
 
 /** Who invited a user. */
 export interface InviterInfo {
@@ -42,18 +12,24 @@ export interface InviterInfo {
   inviterRoleLevelName?: string
   inviterPhone?: string
   inviterHeadImage?: string
-  [key: string]: any
 }
 
-/** A sign-in answer: the session token and whatever else the back end adds. */
-export interface LoginAnswer {
+/** A sign-in answer: the user's record with the session token. */
+export interface LoginAnswer extends Partial<UserInfo> {
   token?: string
-  [key: string]: any
+}
+
+/** What `verifiyUser` answers for a WeChat login code: the account the switch offers. */
+export interface WechatAccount {
+  openId?: string
+  unionid?: string
+  phone?: string
+  headImage?: string
+  userName?: string
 }
 
 export interface UserCid {
   cid?: string
-  [key: string]: any
 }
 
 export interface CompanyBankAccount {
@@ -62,7 +38,6 @@ export interface CompanyBankAccount {
   bankBranchName?: string
   bankAccountArea?: string
   bankAccountAddress?: string
-  [key: string]: any
 }
 
 /** The payout signing state with the signing supplier. */
@@ -71,8 +46,8 @@ export interface VantrelAuthStatus {
   authStatus: number
   /** above 0: signing is compulsory before withdrawals */
   open: number
-  serverSupplierSignStatusList: { signingStatus: number; [key: string]: any }[]
-  [key: string]: any
+  /** signed when not empty and every entry has `signingStatus` 1 */
+  serverSupplierSignStatusList: { signingStatus: number }[]
 }
 
 /**
@@ -94,30 +69,30 @@ export const login = withoutToken<LoginAnswer>('POST', '/api/user/login')
 export const newLogin = withoutToken<LoginAnswer>('POST', '/api/user/newLogin')
 // the back end's path ends in a blank
 export const quickLogin = withoutToken<LoginAnswer>('POST', '/api/user/quickLogin ')
-export const verifiyUser = withoutToken<any, { code: string; [key: string]: any }>('POST', '/api/user/verifiyUser')
+export const verifiyUser = withoutToken<WechatAccount | null, { code: string }>('POST', '/api/user/verifiyUser')
 export const userQuit = byRecord('POST', '/api/user/userQuit')
 export const appUserQuit = byRecord('POST', '/api/user/appUserQuit')
 export const getUserInfo = bare<UserInfo>('GET', '/api/user/getUserInfo')
 export const getUserCid = byEmpty<UserCid>('GET', '/api/user/selectUserInfo')
-export const putUserCid = byPathValue<any, string>('POST', '/api/user/fillCid?cid=', {})
-export const updateUserInfo = byRecord<any, { headImage?: string; userName?: string; [key: string]: any }>(
+export const putUserCid = byPathValue<unknown, string>('POST', '/api/user/fillCid?cid=', {})
+export const updateUserInfo = byRecord<unknown, { headImage?: string; userName?: string }>(
   'POST',
   '/api/user/updateUserInfo',
 )
 /** @internal used by tests only */
-export const analysisPhone = byRecord<any, { code: string; [key: string]: any }>('POST', '/api/user/analysisPhone')
+export const analysisPhone = byRecord<unknown, { code: string }>('POST', '/api/user/analysisPhone')
 /** @internal used by tests only */
 export const newAnalysisPhone = byRecord('POST', '/api/user/newAnalysisPhone')
 /** Empty `data` means the phone number has not used the app before. */
-export const judgeFirstUse = byRecord<any, { phone: string }>('POST', '/api/user/selectCurrentInfo')
+export const judgeFirstUse = byRecord<unknown, { phone?: string }>('POST', '/api/user/selectCurrentInfo')
 export const getInviterInfo = byRecord<InviterInfo, { phone: string }>('POST', '/api/user/selectUserInviterInfo')
-export const postBindInviter = byRecord<any, { inviteCode: string }>('POST', '/api/user/bindInviter')
+export const postBindInviter = byRecord<unknown, { inviteCode: string }>('POST', '/api/user/bindInviter')
 /** @internal used by tests only */
 export const companyCertificationApi = byRecord('POST', '/api/user/companyCertification')
 /** @internal used by tests only */
 export const getCompanyCertificationApi = bare('GET', '/api/user/getCompanyCertification')
 /** @internal used by tests only */
-export const businessLicenseOcrApi = byValue<any, string>('POST', '/api/user/businessLicenseOcr', 'url')
+export const businessLicenseOcrApi = byValue<unknown, string>('POST', '/api/user/businessLicenseOcr', 'url')
 /** @internal used by tests only */
 export const ObtainMunicipalLeaders = byEmpty('GET', '/api/user/cityProvinceDirectorInfo')
 
@@ -141,7 +116,7 @@ export const userCompanyBankListApi = bare<CompanyBankAccount[]>('POST', '/api/u
 // Payout e-signing
 export const getVantrelAuthStatus = byEmpty<VantrelAuthStatus>('GET', '/api/user/selectAuthStatusSigningStatus')
 export const goVantrelAuth = byEmpty('POST', '/api/user/contractsPersonalsSeals')
-export const goVantrelSign = byRecord<any, { personal_address: string; personal_seal_base64: string }>(
+export const goVantrelSign = byRecord<unknown, { personal_address: string; personal_seal_base64: string }>(
   'POST',
   '/api/user/contractsFreeman',
 )

@@ -1,43 +1,16 @@
 // The after-sale request of one mall order line: what the line allows, the
 // reasons offered, and the application the refund and return pages send.
 import { format, product, difference, sum } from '@/libs/money'
-import { getMallLogisticsCompany, queryExpressList } from '@/apis/index.api'
+import {
+  getMallLogisticsCompany,
+  queryExpressList,
+  type AfterSaleApplication,
+  type AfterSaleCheck,
+  type AfterSaleReason,
+  type MallOrderItem,
+} from '@/apis/index.api'
 
 type Code = string | number
-
-/** One reason offered for an after-sale request. */
-export interface AfterSaleReason {
-  code: Code
-  name: string
-  /** a return for this reason needs at least one picture */
-  needVoucher?: boolean
-}
-
-/** What the back end allows for one line before a request. */
-export interface AfterSaleCheck {
-  /** units still open to a request; 0 once one was made */
-  num?: number
-  reasonsType?: AfterSaleReason[] | null
-  /** 40 refund only, 50 return and refund; absent restricts nothing */
-  serviceType?: { code: Code }[] | null
-  packageType?: { code: Code; name: string }[] | null
-}
-
-/** The body of `applyOrderAfter`. */
-export interface AfterSaleApplication {
-  orderId: Code
-  skuId: Code
-  num?: number
-  serviceTypeCode: '40' | '50'
-  reasonsTypeCode?: Code
-  reasonsDescription: string
-  refundPhone?: string
-  isReceive: 0 | 1
-  goodsFee?: number
-  packageTypeCode?: Code
-  pickTypeCode?: '40'
-  vouchers?: string[]
-}
 
 export const REFUND_SERVICE = 40
 export const RETURN_SERVICE = 50
@@ -109,13 +82,8 @@ export function refundApplication(q: Query, check: AfterSaleCheck | null | undef
   return app
 }
 
-export interface ReturnLine {
-  price?: number | string
-  num?: number | string
-  preferentialPrice?: number | string | null
-  freight?: number | string | null
-  [key: string]: any
-}
+/** A line as the return pages hold it: the order line, or what the opener handed over. */
+export type ReturnLine = Partial<MallOrderItem>
 
 /**
  * "reason-remark", the reason, the remark, or "申请退款".
@@ -240,7 +208,7 @@ export interface ReturnLineView {
 }
 
 /** What the return progress page shows of a line. */
-export function returnView(line: Record<string, any> | null | undefined): ReturnLineView {
+export function returnView(line: Partial<MallOrderItem> | null | undefined): ReturnLineView {
   const state = Number(line?.afterStatus)
   const sendBack = Number(line?.yzhAfterStatus) === SUPPLIER_SEND_BACK
   const stored = !!line?.returnLogisticsNo
@@ -262,7 +230,7 @@ export type LogisticsSubmission =
   | { to: 'mallFillInReturnNo'; body: { mallOrderDetailId: Code; returnLogisticsCode: string; returnLogisticsNo: string } }
 
 /** Where the courier and waybill number of a return go: the vendor for its own after-sale or source "4", else our back end. */
-export function logisticsSubmission(line: Record<string, any>, courier: Courier, number: string): LogisticsSubmission {
+export function logisticsSubmission(line: MallOrderItem, courier: Courier, number: string): LogisticsSubmission {
   if (line.yzhAfterNo || String(line.productSource ?? '') === '4') {
     return {
       to: 'sendBackGoods',
@@ -307,6 +275,12 @@ export function refundAmount(order: { totalPrice?: unknown; details?: unknown } 
   return format(difference(product(from.price as number, from.num as number), (from.preferentialPrice as number) || 0))
 }
 
+/** The query record of the progress pages: the order, and the source its lines came from. */
+export interface DetailParams {
+  id: Code
+  productSource?: Code
+}
+
 /** The supplier's after-sale reasons, in the order offered. */
 export const SUPPLIER_REASONS: readonly AfterSaleReason[] = [
   '商品无货', '发货时间问题', '不想要了/不喜欢', '商品信息填写错误', '地址信息填写错误', '商品降价', '其他', '尺码不合适',
@@ -319,7 +293,7 @@ const SUPPLIER_REFUND_TYPE = { code: 1002, name: '仅退款' }
 const SUPPLIER_AFTER_SALE_FROM = 1008
 
 /** How the supplier application files a line: 0 cancel, 1 after-sale order; a preset type; whether the vendor's types load. */
-export function supplierApplication(line: Record<string, any> | null | undefined): { type: 0 | 1; preset: { code: number; name: string } | null; loadTypes: boolean } {
+export function supplierApplication(line: Partial<MallOrderItem> | null | undefined): { type: 0 | 1; preset: { code: number; name: string } | null; loadTypes: boolean } {
   if (String(line?.productSource ?? '') === '4') {
     return Number(line?.yzhStatus) >= SUPPLIER_AFTER_SALE_FROM
       ? { type: 1, preset: SUPPLIER_RETURN_TYPE, loadTypes: false }
@@ -329,7 +303,7 @@ export function supplierApplication(line: Record<string, any> | null | undefined
 }
 
 /** The progress page after filing: a return for types 1001 and 1003, else the refund; null after a cancellation means the refund. */
-export function progressAfterFiling(orderId: Code, line: Record<string, any>, typeCode: Code | null): string {
+export function progressAfterFiling(orderId: Code, line: Partial<MallOrderItem>, typeCode: Code | null): string {
   const skuId = encodeURIComponent(String(line.mallSkuId ?? ''))
   if (typeCode !== null && [1001, 1003].includes(Number(typeCode))) {
     const params = encodeURIComponent(JSON.stringify({ id: orderId, productSource: line.productSource }))

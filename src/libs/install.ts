@@ -31,7 +31,7 @@ export function installShared(app: App): void {
 declare module 'vue' {
   interface ComponentCustomProperties {
     $tool: Tool
-    noMultipleClicks: (action: (arg?: any) => unknown, arg?: unknown) => void
+    noMultipleClicks: typeof noMultipleClicks
     currentUser: CurrentUser
     saveState: (name: SavedMember | string, value: unknown) => void
   }

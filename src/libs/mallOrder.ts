@@ -4,7 +4,7 @@
 import { showToast } from '@/platform'
 import { difference, format, product, quotient } from '@/libs/money'
 import { payTypeCombinations } from '@/libs/payType'
-import { mallCancelOrder, mallFinishOrder, type MallOrder } from '@/apis/index.api'
+import { mallCancelOrder, mallFinishOrder, type MallOrder, type MallOrderItem } from '@/apis/index.api'
 import { virtualGoodsId } from './virtualGoods'
 
 /** @internal used by tests only */
@@ -53,26 +53,6 @@ export function mallTabForStatus(statu: unknown): number {
   return i > 0 ? i : 0
 }
 
-/** One line of a mall order, as the pages read it. */
-export interface MallOrderItem {
-  id: Id
-  mallProductId?: Id
-  mallSkuId?: Id
-  stbzSkuId?: string | null
-  mallProductTitle?: string
-  mallSkuValue?: string
-  skuImg?: string
-  mainImg?: string
-  price?: number | string
-  num?: number | string
-  preferentialPrice?: number | string | null
-  afterStatus?: number | null
-  isReceive?: number | null
-  yzhSubOrderNo?: string | null
-  yzhAfterType?: number | null
-  [key: string]: any
-}
-
 const linesOf = (order: MallOrder | null | undefined): MallOrderItem[] => (Array.isArray(order?.details) ? order!.details : [])
 
 /** On the list: an order of exactly one line of the virtual goods. */
@@ -117,7 +97,9 @@ export function linePrice(line: MallOrderItem): { price: string | number; listPr
 }
 
 const PAY_PART_ORDER = [11, 1, 2, 3]
-const PAY_PARTS: Record<number, [string, string]> = {
+type PaidPart = 'washGoldPrice' | 'balancePrice' | 'payPrice' | 'washAmountPrice'
+
+const PAY_PARTS: Record<number, [string, PaidPart]> = {
   1: ['消费金', 'washGoldPrice'],
   2: ['余额', 'balancePrice'],
   3: ['微信', 'payPrice'],
@@ -126,7 +108,7 @@ const PAY_PARTS: Record<number, [string, string]> = {
 const PLAIN_PAY_TYPES: Record<number, string> = { 4: '银行卡', 5: '洗护券', 10: '抖音支付' }
 
 /** The pay-type text of an order: its wallet and cash parts with their amounts, as carried. */
-export function getPayType(order: Record<string, any> | null | undefined): string {
+export function getPayType(order: Pick<MallOrder, 'payType' | PaidPart> | null | undefined): string {
   const code = Number(order?.payType)
   if (PLAIN_PAY_TYPES[code]) return PLAIN_PAY_TYPES[code]
   const key = Object.keys(payTypeCombinations).find((k) => payTypeCombinations[k] === code)
@@ -188,7 +170,7 @@ export function afterSaleButton(order: MallOrder, line: MallOrderItem, virtual: 
  * `productSource`, and the order's `freight` when it is the last own line of
  * the order without after-sale (refund application only).
  */
-export function afterSaleItem(order: MallOrder, line: MallOrderItem, productSource: unknown, withFreight: boolean): MallOrderItem {
+export function afterSaleItem(order: MallOrder, line: MallOrderItem, productSource: number | string | undefined, withFreight: boolean): MallOrderItem {
   const item: MallOrderItem = { ...line, productSource }
   if (withFreight && linesOf(order).filter((l) => Number(l?.afterStatus) === 0).length === 1) item.freight = order.freight
   return item

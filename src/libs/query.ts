@@ -39,9 +39,9 @@ export function readQueryJson<T>(value: unknown, fallback: T): T {
 }
 
 /** A record given as it is or as JSON text (a stored value, a configuration value); null for anything else. Never throws. */
-export function jsonRecord(value: unknown): Record<string, any> | null {
+export function jsonRecord(value: unknown): Record<string, unknown> | null {
   if (typeof value === 'string') value = readQueryJson<unknown>(value, null)
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, any>) : null
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null
 }
 
 /** A positive whole number written in digits ("57"), else null ("57abc", "-1", "0", "1.5"). */

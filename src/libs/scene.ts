@@ -85,7 +85,7 @@ export function formatScene(options: Record<string, unknown> | null | undefined)
  */
 export function isClientPosteOR(onQrLink?: (base: string) => void, otherwise?: () => void): void {
   getAppletConfig('IS_CLIENT_POSTE_QR').then(
-    (res: any) => {
+    (res) => {
       if (res?.code === 0 && Number(res?.data) === 1) onQrLink?.(settings.qrLinkBase)
       else otherwise?.()
     },

@@ -53,7 +53,7 @@ export function showsWithdrawal(value: unknown, user: { phone?: unknown } | null
 /** Reads the restriction; a failed request hides the button. */
 export function readHiddenWithdrawal(user: { phone?: unknown } | null | undefined): Promise<boolean> {
   return getAppletConfig('WITHDRAWAL_RESTRICTION').then(
-    (res: any) => res?.code === 0 && showsWithdrawal(res.data, user),
+    (res) => res?.code === 0 && showsWithdrawal(res.data, user),
     () => false,
   )
 }

@@ -64,7 +64,7 @@ export function readWithdrawalMethods(value: Record<string, unknown> | null): { 
     .map(Number)
     .filter((k) => Number.isInteger(k))
     .sort((a, b) => a - b)
-  // eslint-disable-next-line eqeqeq
+  // loose on purpose: the flags come as 0/1 numbers or text
   const hidden = keys.filter((k) => value[k] == 0)
   const chosen = keys.find((k) => Boolean(value[k]))
   return chosen === undefined ? { chosen: 0, hidden } : { chosen, hidden }

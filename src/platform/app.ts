@@ -1,4 +1,4 @@
-import { createApp, defineComponent, h, type App, type Component, type ComponentPublicInstance } from 'vue'
+import { createApp, defineComponent, h, type App, type Component, type ComponentOptions, type ComponentPublicInstance } from 'vue'
 import { PageHost } from './PageHost'
 import { pageTable, setPageTable, type PageTable } from './pageTable'
 import {
@@ -12,7 +12,8 @@ import {
 import { launchOptionsFromLocation, normaliseLaunchOptions, setLaunchArguments, type LaunchOptions } from './launch'
 import { hideTabBar } from './system'
 
-export type AppInstance = ComponentPublicInstance & { globalData: Record<string, any>; [method: string]: any }
+/** The app object: the app component's instance, its globalData and whatever members it sets on itself. */
+export type AppInstance = ComponentPublicInstance & { globalData: Record<string, unknown>; [member: string]: unknown }
 
 let appVm: AppInstance | null = null
 
@@ -47,10 +48,10 @@ export function createPlatformApp(AppComponent: Component, table: PageTable): Ap
   setPageTable(table)
   const Root = defineComponent({
     name: 'CorvelApp',
-    extends: AppComponent as any,
+    extends: AppComponent as ComponentOptions,
     beforeCreate() {
       const vm = this as unknown as AppInstance
-      vm.globalData = { ...((this.$options as any).globalData ?? {}) }
+      vm.globalData = { ...((this.$options as { globalData?: Record<string, unknown> }).globalData ?? {}) }
       appVm = vm
     },
     render: () => h(PageHost),

@@ -39,7 +39,7 @@ function takeFailure(name: string): boolean {
   return true
 }
 
-export function callFunction<T = any>(options: { name: string; data?: unknown } & Callbacks<{ result: T }>): Promise<{ result: T }> {
+export function callFunction<T = unknown>(options: { name: string; data?: unknown } & Callbacks<{ result: T }>): Promise<{ result: T }> {
   return settle(options, async () => {
     const call: CloudCall = { name: options.name, data: options.data ?? {} }
     calls.push(call)

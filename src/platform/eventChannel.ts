@@ -1,14 +1,16 @@
 // The channel between a page and the page it opens: both sides emit and listen on
 // one object; a message sent before anyone listens to its name waits for the first
 // listener.
-type Listener = (...args: any[]) => void
+/** A listener; its parameters are compared both ways, as a method's are, so a listener of typed arguments fits. */
+export type ChannelListener = { listener(...args: unknown[]): void }['listener']
+type Listener = ChannelListener
 
 export interface EventChannel {
   on(name: string, fn: Listener): void
   once(name: string, fn: Listener): void
   /** Without a listener every listener of the name goes. */
   off(name: string, fn?: Listener): void
-  emit(name: string, ...args: any[]): void
+  emit(name: string, ...args: unknown[]): void
 }
 
 export function createEventChannel(events?: Record<string, Listener>): EventChannel {
@@ -17,7 +19,7 @@ export function createEventChannel(events?: Record<string, Listener>): EventChan
 
 class Channel implements EventChannel {
   private listeners = new Map<string, { fn: Listener; once: boolean }[]>()
-  private waiting = new Map<string, any[][]>()
+  private waiting = new Map<string, unknown[][]>()
 
   constructor(events?: Record<string, Listener>) {
     for (const [name, fn] of Object.entries(events ?? {})) if (typeof fn === 'function') this.on(name, fn)
@@ -41,7 +43,7 @@ class Channel implements EventChannel {
     else this.listeners.delete(name)
   }
 
-  emit(name: string, ...args: any[]): void {
+  emit(name: string, ...args: unknown[]): void {
     const list = this.listeners.get(name)
     if (!list?.length) {
       this.waiting.set(name, [...(this.waiting.get(name) ?? []), args])
@@ -58,7 +60,7 @@ class Channel implements EventChannel {
     for (const args of held) this.deliver(name, args)
   }
 
-  private deliver(name: string, args: any[]) {
+  private deliver(name: string, args: unknown[]) {
     for (const l of [...(this.listeners.get(name) ?? [])]) {
       if (l.once) this.off(name, l.fn)
       try {

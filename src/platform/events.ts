@@ -1,4 +1,9 @@
-type Handler = (...args: any[]) => void
+/** A listener; its parameters are compared both ways, as a method's are, so a listener of typed arguments fits. */
+export type EventHandler = { listener(...args: unknown[]): void }['listener']
+type Handler = EventHandler
+
+/** the listener a `$once` wrapper stands for */
+const originals = new WeakMap<Handler, Handler>()
 
 const handlers = new Map<string, Set<Handler>>()
 
@@ -14,7 +19,7 @@ export function $once(name: string, handler: Handler): void {
     $off(name, wrapper)
     handler(...args)
   }
-  ;(wrapper as any).original = handler
+  originals.set(wrapper, handler)
   $on(name, wrapper)
 }
 
@@ -30,11 +35,11 @@ export function $off(name?: string, handler?: Handler): void {
     handlers.delete(name)
     return
   }
-  for (const h of set) if (h === handler || (h as any).original === handler) set.delete(h)
+  for (const h of set) if (h === handler || originals.get(h) === handler) set.delete(h)
   if (set.size === 0) handlers.delete(name)
 }
 
-export function $emit(name: string, ...args: any[]): void {
+export function $emit(name: string, ...args: unknown[]): void {
   if (recording) emitted.push({ name, args: copyOf(args) })
   const set = handlers.get(name)
   if (!set) return
@@ -76,7 +81,7 @@ export const eventsDriver = {
     emitted.splice(0)
   },
   /** an app-wide event, as another page would send it (a chooser's `returnData`) */
-  emit(name: string, ...args: any[]): void {
+  emit(name: string, ...args: unknown[]): void {
     $emit(name, ...args)
   },
 }

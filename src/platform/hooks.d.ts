@@ -13,7 +13,7 @@ declare module 'vue' {
     onReachBottom?(): void
     onPageScroll?(event: { scrollTop: number }): void
     onBackPress?(event: { from: 'backbutton' | 'navigateBack' }): boolean | void
-    globalData?: Record<string, any>
+    globalData?: Record<string, unknown>
   }
 }
 

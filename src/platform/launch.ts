@@ -4,7 +4,7 @@ export interface LaunchOptions {
   scene: number
   path: string
   query: Record<string, string>
-  referrerInfo: { appId?: string; extraData?: Record<string, any> }
+  referrerInfo: { appId?: string; extraData?: Record<string, unknown> }
 }
 
 let launchArguments = ''

@@ -10,7 +10,7 @@ export function registerNativePlugin(name: string, factory: () => unknown): void
 }
 
 /** The plug-in's module, or undefined when the app was built without it. */
-export function requireNativePlugin<T = any>(name: string): T | undefined {
+export function requireNativePlugin<T = unknown>(name: string): T | undefined {
   if (removed.has(name) || !factories.has(name)) return undefined
   if (!instances.has(name)) instances.set(name, factories.get(name)!())
   return instances.get(name) as T

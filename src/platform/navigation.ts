@@ -1,7 +1,7 @@
 import { markRaw, nextTick, reactive, type Component, type ComponentPublicInstance } from 'vue'
 import { PlatformError, settle, type Callbacks } from './callbacks'
 import { findPage, pageTable, type PageEntry } from './pageTable'
-import { createEventChannel, type EventChannel } from './eventChannel'
+import { createEventChannel, type ChannelListener, type EventChannel } from './eventChannel'
 import { parseQuery, type PageQuery } from './query'
 
 export { parseQuery, type PageQuery }
@@ -63,11 +63,13 @@ export function getCurrentPages(): CurrentPage[] {
 
 // ---- hooks -------------------------------------------------------------
 
-function hooksOf(vm: ComponentPublicInstance | null, name: string): Function[] {
+type PageHook = (this: ComponentPublicInstance | null, ...args: unknown[]) => unknown
+
+function hooksOf(vm: ComponentPublicInstance | null, name: string): PageHook[] {
   if (!vm) return []
   const h = (vm.$options as Record<string, unknown>)[name]
   if (!h) return []
-  return (Array.isArray(h) ? h : [h]).filter((f): f is Function => typeof f === 'function')
+  return (Array.isArray(h) ? h : [h]).filter((f): f is PageHook => typeof f === 'function')
 }
 
 export function callHook(vm: ComponentPublicInstance | null, name: string, ...args: unknown[]): unknown {
@@ -393,7 +395,7 @@ export interface NavigateToResult {
 export interface NavigateToOptions extends Callbacks<NavigateToResult> {
   url: string
   /** listeners of what the opened page sends on its opener's channel */
-  events?: Record<string, (...args: any[]) => void>
+  events?: Record<string, ChannelListener>
 }
 
 export function navigateTo(options: NavigateToOptions): Promise<NavigateToResult> {

@@ -40,6 +40,12 @@ export interface StorageClient {
   postObject(params: FormUpload, callback: (error: unknown, data?: UploadAnswer) => void): void
 }
 
+/** The part of the vendor SDK this client uses. */
+interface CosSdk {
+  putObject(params: object, callback: (error: unknown, data: UploadAnswer) => void): void
+}
+type CosConstructor = new (options: object) => CosSdk
+
 function domainFor(host: string): string {
   if (host) return host
   // the dev back end plays the storage service under /cos/<bucket>/
@@ -47,10 +53,11 @@ function domainFor(host: string): string {
 }
 
 export function createStorageClient(options: StorageClientOptions): StorageClient {
-  let sdk: Promise<any> | null = null
+  let sdk: Promise<CosSdk> | null = null
   const instance = () =>
     (sdk ??= import('cos-js-sdk-v5').then((m) => {
-      const COS = (m as any).default ?? m
+      // the CommonJS build arrives as `default`, or as the module itself
+      const COS = ((m as { default?: unknown }).default ?? m) as CosConstructor
       return new COS({
         Domain: domainFor(options.host),
         AutoSwitchHost: false,

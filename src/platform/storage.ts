@@ -16,7 +16,7 @@ function readRaw(key: string): string | null {
 }
 
 /** The stored value, or "" when the key is unset (as the phone runtime answers). */
-export function getStorageSync<T = any>(key: string): T | '' {
+export function getStorageSync<T = unknown>(key: string): T | '' {
   const raw = readRaw(key)
   if (raw === null) return ''
   try {

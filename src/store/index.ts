@@ -2,28 +2,12 @@ import { markRaw } from 'vue'
 import { defineStore } from 'pinia'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform'
 import type { Poller } from '@/libs/tool'
+import type { DonationRecord, UserInfo } from '@/apis/user.types'
 
 /** The signed-in user's record as `getUserInfo` answers it; {} when nobody is signed in. */
-export interface CurrentUser {
-  id?: number | string
-  phone?: string
-  userName?: string
-  headImage?: string
-  inviteCode?: string
-  roleLevel?: number
-  [key: string]: any
-}
+export type CurrentUser = Partial<UserInfo>
 
-/** A pending gift of consumption gold (`washGold`) or care gold (`washAmount`). */
-export interface DonationRecord {
-  id: number | string
-  giverImage?: string
-  giverName?: string
-  washGold?: number | string
-  washAmount?: number | string
-  returnTime?: string
-  [key: string]: any
-}
+export type { DonationRecord }
 
 /** The session record kept on the device: store members by name. */
 const LIFE_DATA_KEY = 'lifeData'

@@ -47,8 +47,6 @@ async function confirm(w: Awaited<ReturnType<typeof open>>) {
   await flushPromises()
 }
 
-const keypadShown = () => !!document.querySelector('.pay-keypad') && (document.querySelector('.pay-keypad') as HTMLElement).style.display !== 'none'
-
 describe('gold page', () => {
   it('shows the balance, the notes and the history rows, and 0 care gold when the answer has none', async () => {
     const w = await open()

@@ -11,10 +11,10 @@ export interface LForm {
 
 /** `readOnly` of a form component: its own `readonly` and the enclosing form's, the later change winning. */
 export const lFormReadOnly = defineComponent({
+  inject: { injectedForm: { from: 'lForm', default: null } },
   props: {
     readonly: { type: Boolean, default: false },
   },
-  inject: { injectedForm: { from: 'lForm', default: null } },
   data() {
     return { readOnly: false }
   },

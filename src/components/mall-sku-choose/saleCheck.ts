@@ -1,5 +1,6 @@
 // The requests both SKU choosers make: the region check of all SKUs, the stock
 // check of the chosen one, and the add to the mall cart with its report.
+import type { ComponentPublicInstance } from 'vue'
 import { showToast } from '@/platform'
 import { canSaleCheck, mallShoppingCartAddItems, yzhCanSaleCheck, type Address } from '@/apis/index.api'
 import { report, useId } from '@/libs/report'
@@ -61,7 +62,7 @@ export async function addToMallCart(goods: SkuGoods, sku: MallSku, num: number, 
 type Gate = { appletLogin: (showModal?: boolean) => void }
 
 /** The sign-in gate (`login`) of the nearest holder that has one. */
-export function holderGate(from: { $parent: any }): Gate | undefined {
+export function holderGate(from: Pick<ComponentPublicInstance, '$parent'>): Gate | undefined {
   for (let p = from.$parent; p; p = p.$parent) {
     const login = p.$refs?.login as Gate | undefined
     if (login && typeof login.appletLogin === 'function') return login

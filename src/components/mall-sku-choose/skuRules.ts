@@ -3,6 +3,9 @@
 import { product, round } from '@/libs/money'
 import { readQueryJson } from '@/libs/query'
 import { lookup, reportDictionary } from '@/libs/report'
+import type { MallGoods, MallSku } from '@/apis/index.api'
+
+export type { MallSku }
 
 type Id = number | string
 
@@ -19,36 +22,11 @@ export interface SpecGroup {
   specValues?: SpecValue[]
 }
 
-export interface MallSku {
-  id: Id
-  specValueIds?: string
-  specValueNames?: string
-  stock?: number
-  flashKillStock?: number
-  salePrice?: number
-  flashKillPrice?: number | null
-  image?: string
-  stbzSkuId?: Id | null
-  flashKillSkuId?: Id | null
-  mallActivitySkuId?: Id | null
-  flashKillId?: Id | null
-  [key: string]: any
-}
-
-export interface SkuGoods {
-  id?: Id
-  title?: string
-  selfTitle?: string
-  cover?: string
-  salePrice?: number
+/** The goods the chooser takes: a mall goods record, `specs` as text or as groups. */
+export interface SkuGoods extends Partial<Omit<MallGoods, 'flashKillPrice' | 'specs'>> {
   /** the high-margin page keeps its subsidy here as [whole part, cents] */
   flashKillPrice?: number | string[] | null
-  backUserId?: Id
-  productType?: number
-  productSource?: number
   specs?: unknown
-  specList?: MallSku[]
-  [key: string]: any
 }
 
 /** Group name to the selected value id, or "" for none. */
@@ -212,8 +190,22 @@ export function readQuantity(typed: unknown): number {
   return /^\d+$/.test(text) && Number(text) >= 1 ? Number(text) : 1
 }
 
+/** The line of `goodsInfo` that buying at once hands to the order confirmation: the goods with its SKU. */
+export interface MallItem extends Omit<SkuGoods, 'price'> {
+  productId?: Id
+  skuId: Id
+  stbzSkuId?: Id | null
+  mainImg?: string
+  price?: number | null
+  num: number
+  type: 5
+  flashKillSkuId?: Id | null
+  mallActivitySkuId?: Id | null
+  flashKillId?: Id | null
+}
+
 /** The mall item of `goodsInfo` for buying at once. */
-export function mallItem(goods: SkuGoods, sku: MallSku, num: number): Record<string, any> {
+export function mallItem(goods: SkuGoods, sku: MallSku, num: number): MallItem {
   return {
     ...goods,
     productId: goods.id,
@@ -235,7 +227,7 @@ export function mallItem(goods: SkuGoods, sku: MallSku, num: number): Record<str
 const SUBMIT_ORDER_PAGE = '/pages/sub/submitOrder/index'
 
 /** The order confirmation address for one mall item. */
-export function submitOrderUrl(item: Record<string, any>, isHighCommission: boolean, pageType: string, isVirtualGoods?: string): string {
+export function submitOrderUrl(item: MallItem, isHighCommission: boolean, pageType: string, isVirtualGoods?: string): string {
   return (
     SUBMIT_ORDER_PAGE +
     '?goodsInfo=' +

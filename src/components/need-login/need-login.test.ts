@@ -192,7 +192,9 @@ describe('the WeChat-code sign-in', () => {
     api.quickLogin.mockResolvedValue({ code: 200, message: '', data: answer })
     api.judgeFirstUse.mockResolvedValue({ code: 200, message: '', data: null })
     api.getUserInfo.mockResolvedValue({ code: 200, message: '', data: { ...answer, userName: '新用户' } })
-    api.getInviterInfo.mockResolvedValue({ code: 200, message: '', data: { inviterId: 1, inviterRoleLevelName: 'VIP', extra: 'x' } })
+    // a field the record does not keep
+    const inviter = { inviterId: 1, inviterRoleLevelName: 'VIP', extra: 'x' }
+    api.getInviterInfo.mockResolvedValue({ code: 200, message: '', data: inviter })
     api.userQuit.mockResolvedValue({ code: 200, message: '', data: null })
   })
 

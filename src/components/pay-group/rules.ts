@@ -26,7 +26,6 @@ export interface UserWallets {
   washGold?: Amount
   washAmount?: Amount
   allowWithdrawalMoney?: Amount
-  [key: string]: any
 }
 
 /** The summary the group reports. */

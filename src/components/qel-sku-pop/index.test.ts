@@ -58,7 +58,7 @@ describe('qel-sku-pop', () => {
   })
 
   it('hides the name and price while no SKU is chosen', () => {
-    const w = open([])
+    open([])
     expect(document.body.querySelector('.sku-pop__name')).toBeNull()
     expect(document.body.querySelector('.sku-pop__price')).toBeNull()
   })

@@ -27,6 +27,13 @@ export interface UpgradeInfo {
   version?: string | number
 }
 
+/** What the `app-upgrade` cloud function answers: code 0 with the update, -2 when only the store can update. */
+interface UpgradeAnswer {
+  code?: number
+  data?: UpgradeInfo | null
+  is_mandatory?: boolean
+}
+
 const WGT_FILE_PATH = 'wgtFilePath'
 export const STORE_PROMPT_TEXT = '尊敬的用户，为了确保您能获得最佳的服务质量，建议您尽快前往应用商店更新到最新版本。'
 
@@ -64,9 +71,9 @@ export default defineComponent({
 
     /** The update information, nothing when there is none, false when the check ends here (code -2 or failure). */
     async _getData(): Promise<UpgradeInfo | undefined | false> {
-      let answer: any
+      let answer: UpgradeAnswer | undefined
       try {
-        const { result } = await callFunction<any>({
+        const { result } = await callFunction<UpgradeAnswer | undefined>({
           name: 'app-upgrade',
           data: { appid: settings.runtimeAppId, version: getSystemInfoSync().appVersionCode, platform: osLabel(), NODE_ENV: 'production' },
         })
@@ -75,7 +82,7 @@ export default defineComponent({
         console.warn('[upgrade] check failed', (e as Error)?.message)
         return false
       }
-      if (answer?.code === 0 && answer.data) return answer.data as UpgradeInfo
+      if (answer?.code === 0 && answer.data) return answer.data
       if (answer?.code === -2) {
         if (answer.is_mandatory || answer.data?.is_mandatory) this._openAppStore(true)
         return false

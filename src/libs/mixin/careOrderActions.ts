@@ -1,18 +1,16 @@
 // What the care order list and details pages both do with an order: cancel or ask for a
 // refund, pay it, follow up a package bought, buy again, and open the pages of an order.
-// The holder draws `payment`, `tipsForBuy99` (my-modal) and `login` (need-login) under
+// The holder draws `payment`, `tipsForBuy99` (wash-package-tip) and `login` (need-login) under
 // those references and supplies its own reloads.
 import { defineComponent } from 'vue'
 import { mapState } from 'pinia'
-import { useAppStore } from '@/store'
-import { navigateTo, showToast, switchTab } from '@/platform'
-import { applyRefund, cancelOrder, getCoupon, getSelectCommonProductId, type CareOrder, type CareOrderItem } from '@/apis/index.api'
+import { useAppStore, type CurrentUser } from '@/store'
+import { navigateTo, showToast } from '@/platform'
+import { applyRefund, cancelOrder, getSelectCommonProductId, type CareOrder, type CareOrderItem } from '@/apis/index.api'
 import { getToken } from '@/apis/token'
 import {
   buyAgainUrl,
-  couponOrderUrl,
   detailsUrl,
-  HOME_TAB,
   isCommonService,
   isExistsGift,
   logisticsUrl,
@@ -21,14 +19,11 @@ import {
   priceDiffUrl,
   refundReasonOf,
   reviewUrl,
-  washCountOf,
   type OrderAction,
   type OrderButton,
   type OrderSide,
   type ShownCareOrder,
 } from '@/libs/careOrder'
-
-const COUPON_HINT = '您可以在"我的-优惠券"中找到该券，请注意使用时效哦～'
 
 interface PaySheet {
   openPay(location?: string): void
@@ -56,10 +51,9 @@ export default defineComponent({
       payLines: [] as CareOrderItem[],
       isExistsGift: false,
       /** the signed-in user at the last show, for the payment sheet */
-      userInfo: {} as Record<string, any>,
+      userInfo: {} as CurrentUser,
       /** the common care service; 0 until the back end answers */
       commonProductId: 0 as number | string,
-      homeTimer: null as ReturnType<typeof setTimeout> | null,
     }
   },
   computed: {
@@ -67,9 +61,6 @@ export default defineComponent({
     isSetPayPassWord(): boolean {
       return !!this.userInfo?.isSetPayPassWord
     },
-  },
-  beforeUnmount() {
-    if (this.homeTimer) clearTimeout(this.homeTimer)
   },
   methods: {
     buttonsOf(order: ShownCareOrder): OrderButton[] {
@@ -157,22 +148,6 @@ export default defineComponent({
     },
     onCancel() {
       this.payEnded()
-    },
-
-    onModalConfirm() {
-      const washCount = washCountOf(this.orderData)
-      getCoupon(2).then(
-        (res) => {
-          const id = res?.data?.id
-          if (id !== undefined && id !== null && id !== '') open(couponOrderUrl(id, washCount))
-        },
-        () => undefined,
-      )
-    },
-    onModalCancel() {
-      void showToast({ title: COUPON_HINT, icon: 'none' }).catch(() => undefined)
-      if (this.homeTimer) clearTimeout(this.homeTimer)
-      this.homeTimer = setTimeout(() => void switchTab({ url: HOME_TAB }).catch(() => undefined), 1000)
     },
 
     buyAgain(lines: CareOrderItem[], orderType: unknown) {

@@ -6,7 +6,7 @@ import { settings } from '@/config/settings'
 import { useAppStore } from '@/store'
 import { tool } from '@/libs/tool'
 import { decodeQueryValue } from '@/libs/query'
-import { format, product, round } from '@/libs/money'
+import { format, product, round, type Amount } from '@/libs/money'
 
 export interface ServiceCard {
   desc: string
@@ -15,6 +15,22 @@ export interface ServiceCard {
   count: number
   totalPrice: number
   note: string
+}
+
+/** What a card is made from: a care or mall goods record, an order line, or a care order with its lines. */
+export interface ServiceCardSource {
+  mallProductTitle?: string
+  mainImg?: string
+  cover?: string
+  detailsList?: { mainImg?: string; productTitle?: string }[]
+  subtitle?: string
+  title?: string
+  orderNo?: string
+  num?: Amount
+  productNum?: Amount
+  price?: Amount
+  salePrice?: Amount
+  totalPrice?: Amount
 }
 
 /** Android permissions the plug-in asks for, by its scenesType. */
@@ -37,26 +53,28 @@ export function isChatBusy(): boolean {
 
 const given = (v: unknown) => v !== undefined && v !== null && v !== ''
 
-function goodsOf(goods: unknown): Record<string, any>[] {
+/** The cards' sources: a list, one record, or a record holding `items`. */
+function goodsOf(goods: unknown): ServiceCardSource[] {
   if (!goods) return []
-  if (Array.isArray((goods as any).items)) return (goods as any).items
+  const items = (goods as { items?: unknown }).items
+  if (Array.isArray(items)) return items
   if (Array.isArray(goods)) return goods
-  return typeof goods === 'object' ? [goods as Record<string, any>] : []
+  return typeof goods === 'object' ? [goods as ServiceCardSource] : []
 }
 
 /**
  * The card for one goods item or order; kind 0 care service, 1 mall or home-cleaning goods.
  * @internal used by tests only
  */
-export function buildCard(item: Record<string, any>, kind: number): ServiceCard {
-  let desc: string
+export function buildCard(item: ServiceCardSource, kind: number): ServiceCard {
+  let desc: string | undefined
   let picture: unknown
   if (kind === 1) {
     desc = item.mallProductTitle
     picture = item.mainImg || item.cover
   } else if (Array.isArray(item.detailsList) && item.detailsList.length) {
     picture = item.detailsList[0]?.mainImg
-    desc = item.detailsList.map((line: any) => `${line?.productTitle ?? ''} `).join('')
+    desc = item.detailsList.map((line) => `${line?.productTitle ?? ''} `).join('')
   } else {
     desc = item.subtitle
     picture = item.mainImg

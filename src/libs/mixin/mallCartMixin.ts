@@ -15,7 +15,6 @@ import {
   type MallCartLine,
   type MallGoods,
 } from '@/apis/index.api'
-import { tool } from '@/libs/tool'
 import { throttleTap } from '@/libs/guard'
 import { report, useId } from '@/libs/report'
 import {
@@ -29,7 +28,6 @@ import {
   flashFlags,
   isVendorLine,
   normaliseLine,
-  priceOf,
   reportLine,
   restoreSelection,
   saleAddress,
@@ -47,9 +45,13 @@ type Row = CareCartLine | MallCartLine
 /**
  * What the cart tab and the cart page share: the loaded rows, the mall selection with its
  * stored unticked ids, quantity edits and deletions, the stock check, the delivery address
- * and the guess list. A page tells which rows it shows through `careShown` and `mallRows`.
+ * and the guess list. A page tells which rows it shows through `careShown` and `mallRows`,
+ * and draws its mall tab with `mall-cart`, which reads them from here.
  */
 export const mallCartMixin = defineComponent({
+  provide() {
+    return { mallCartHost: this }
+  },
   data() {
     return {
       cartList: [] as Row[],
@@ -89,10 +91,6 @@ export const mallCartMixin = defineComponent({
     this.stopListening()
   },
   methods: {
-    priceOf,
-    cdn(url: string | undefined): string {
-      return tool.urlToCdn(url ?? '')
-    },
     /** Whether `cartList` holds care rows; the page says. */
     careShown(): boolean {
       return false

@@ -1,6 +1,6 @@
 // The home-cleaning checkout: address, coupon and payment summary, pricing on
-// each change, creation and payment. The holder draws `pay-group` under the
-// reference `payGroup` and `payment` under `payment`, and supplies the coupon
+// each change, creation and payment. The holder draws `qel-pay` (the pay rows
+// and the pay sheet, fed by this checkout) under the reference `pay`, and supplies the coupon
 // lines `items`, the estimate `rawOrderTotalPrice`, the user record
 // `userInfo` and the methods `orderLines`, `priceOrder`, `createOrder`,
 // `payReportFields`, `afterPaySuccess` (see the defaults below).
@@ -49,11 +49,19 @@ interface PaymentRef {
   closePay(): void
 }
 
+interface PayRows {
+  group(): PayGroupRef | undefined
+  sheet(): PaymentRef | undefined
+}
+
 const toast = (title: string, duration = 2500) => void showToast({ title, icon: 'none', duration }).catch(() => undefined)
 
 const hasCode = (payData: CheckoutPayData) => payData?.currentPayType !== undefined && payData?.currentPayType !== null
 
 export default defineComponent({
+  provide() {
+    return { qelCheckoutHost: this }
+  },
   data() {
     return {
       addressInfo: {} as CheckoutAddress,
@@ -100,9 +108,6 @@ export default defineComponent({
     },
     couponText(): string {
       return couponRowText(this.couponTotal, this.selectCoupon)
-    },
-    payGroupStyle(): Record<string, string> {
-      return { outSidePadding: '0rpx', labelColor: '#000000', reduceColor: 'var(--color-text-secondary)' }
     },
   },
   watch: {
@@ -279,7 +284,7 @@ export default defineComponent({
       }
       this.isLoading = true
       this.sendPayReport()
-      const group = this.$refs.payGroup as PayGroupRef | undefined
+      const group = this.payRows()?.group()
       const summary = group?.summary ?? this.payData
       if (group && opensCashier(summary?.currentPayType)) group.openCashier()
       else void this.goSubmit()
@@ -316,7 +321,7 @@ export default defineComponent({
         if (res?.code !== 0) throw res?.message ?? res
         this.orderData = { ...this.orderData, ...((res.data as Record<string, any>) ?? {}) }
         await nextTick()
-        ;(this.$refs.payment as PaymentRef | undefined)?.openPay('wash')
+        this.payRows()?.sheet()?.openPay('wash')
       } catch (e) {
         toast('创建订单失败, ' + failureReason(e))
       } finally {
@@ -325,13 +330,16 @@ export default defineComponent({
         this.isLoading = false
       }
     },
+    payRows(): PayRows | undefined {
+      return this.$refs.pay as PayRows | undefined
+    },
     handlePayGroupClose() {
       this.isLoading = false
     },
     onPaySuccess() {
       this.isLoading = false
       void showToast({ title: '支付成功', icon: 'success', duration: 1500 }).catch(() => undefined)
-      ;(this.$refs.payment as PaymentRef | undefined)?.closePay()
+      this.payRows()?.sheet()?.closePay()
       const name = this.successReportName()
       if (name) this.safeReport(name)
       this.afterPaySuccess()

@@ -12,7 +12,7 @@ export const withdrawalLimits = defineComponent({
   methods: {
     async getWallet() {
       try {
-        const res: any = await userWallet()
+        const res = await userWallet()
         if (res?.code === 0) this.allowWithdrawalMoney = res.data?.allowWithdrawalMoney ?? null
       } catch {
         // the old figure stays
@@ -20,7 +20,7 @@ export const withdrawalLimits = defineComponent({
     },
     async getWithdrawalTip() {
       try {
-        const res: any = await getAppletConfig('MAX_MONTH_WITHDRAWAL_AMOUNT_STR')
+        const res = await getAppletConfig('MAX_MONTH_WITHDRAWAL_AMOUNT_STR')
         if (res?.code === 0 && res.data) this.withdrawalTip = String(res.data)
       } catch {
         // keeps "16万元"

@@ -11,7 +11,6 @@ export interface StripOrder {
   takeTime?: string
   factoryReceiptTime?: string
   modifyTime?: string
-  [key: string]: any
 }
 
 export const PLAN_TEXTS = ['下单', '支付', '取件', '入厂', '洗护', '寄回'] as const

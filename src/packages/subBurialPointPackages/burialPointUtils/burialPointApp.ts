@@ -1,4 +1,5 @@
 import { getOrderStatus, mallOrderDetail } from '@/apis/index.api'
+import type { ApiResponse } from '@/apis/request'
 import { useId } from '@/libs/report'
 import {
   PAYMENT_SUCCESSFUL,
@@ -24,7 +25,7 @@ function ids(value: unknown): string[] {
   return list.filter((v) => v !== undefined && v !== null && v !== '').map(String)
 }
 
-const succeeded = (res: any) => !!res && res.code === 0
+const succeeded = (res: ApiResponse | null | undefined) => !!res && res.code === 0
 
 /**
  * Reports the mall payment that was pending. The stored context counts only

@@ -12,13 +12,11 @@ export const INVITER_INFO = 'inviterInfo'
 
 export interface GoodsLine {
   productId?: number | string
-  [key: string]: any
 }
 
 export interface PayData {
   residue?: number | string
   currentPayType?: number | string
-  [key: string]: any
 }
 
 export interface BurialPointInfo {
@@ -27,7 +25,6 @@ export interface BurialPointInfo {
   currentTab?: string
   payData?: PayData
   orderId?: number | string | (number | string)[]
-  [key: string]: any
 }
 
 export interface XiOrderNo {

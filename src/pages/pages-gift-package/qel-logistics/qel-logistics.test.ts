@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
-import * as platform from '@/platform'
 import { mountPage } from '@/testing/mountPage'
 import { useDevBackend } from '@/testing/devBackend'
 import Page from './qel-logistics.vue'

@@ -7,7 +7,14 @@ import { decodeQueryValue } from '@/libs/query'
 import { sceneParams } from '@/components/need-login/params'
 import { reportDictionary } from '@/libs/report'
 
-export type PageOptions = Record<string, any>
+/** The query's keys, or a scanned code's pairs with `scene` true. */
+export interface PageOptions {
+  [key: string]: string | boolean | undefined
+  id?: string
+  origin?: string
+  firstCategoryId?: string
+  scene?: boolean
+}
 
 /** The page's options: the pairs of its scene (decoded once) plus `scene` true, else its query. */
 export function pageOptions(query: Record<string, string>): PageOptions {
@@ -23,7 +30,7 @@ export interface ShareCodes {
   qrValue: number | ''
 }
 
-export function shareCodes(query: Record<string, string>): ShareCodes {
+export function shareCodes(query: { origin?: unknown; id?: unknown }): ShareCodes {
   if (query.origin === 'goods') return { linkValue: 8, qrValue: 1 }
   if (String(query.id) === reportDictionary.ninetyNineCouponProductId) return { linkValue: 9, qrValue: 2 }
   return { linkValue: '', qrValue: '' }

@@ -4,11 +4,19 @@ import { decrypt } from '@/libs/scene'
 import { readQueryJson } from '@/libs/query'
 import { lookup, reportDictionary } from '@/libs/report'
 import { plainDetailsOptions, virtualGoodsId } from '@/libs/virtualGoods'
+import type { MallGoods } from '@/apis/index.api'
 
 const DETAILS_PAGE = '/pages/sub/mallGoodsDetails/index'
 export const HIGH_COMMISSION_PAGE = '/pages/sub/highCommissionDetails/highCommissionDetails'
 
-export type PageOptions = Record<string, any>
+/** The query's keys, or a scanned code's pairs with `scene` true. */
+export interface PageOptions {
+  [key: string]: string | boolean | undefined
+  id?: string
+  origin?: string
+  isVirtualGoods?: string
+  scene?: boolean
+}
 
 /** The options a page derives from its query, and its `pageType`. */
 export function pageOptions(query: Record<string, string> | undefined): { options: PageOptions; pageType: string } {
@@ -39,18 +47,7 @@ export function enterTypeOf(options: PageOptions): number {
   return lookup(reportDictionary.enterProductDetailType, name) ?? 0
 }
 
-export interface MallDetailGoods {
-  id?: number | string
-  title?: string
-  selfTitle?: string
-  productType?: number
-  productSource?: number
-  isFlashKill?: unknown
-  timeNum?: number
-  status?: number
-  carouselImg?: unknown
-  [key: string]: any
-}
+export type MallDetailGoods = Partial<MallGoods>
 
 export function saleState(goods: MallDetailGoods): { isTimeLimit: boolean; activityNotStarted: boolean } {
   const isTimeLimit = !!goods.isFlashKill

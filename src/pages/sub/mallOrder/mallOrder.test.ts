@@ -19,7 +19,7 @@ vi.mock('@/platform', async (original) => ({
 const sheet = vi.hoisted(() => ({ opened: 0 }))
 // the payment sheet has its own tests; here it only records
 const PaymentStub = defineComponent({
-  name: 'payment',
+  name: 'PaymentSheet',
   props: { orderData: Object, isSetPayPassWord: Boolean },
   emits: ['onPaySuccess'],
   data: () => ({ show: false, paying: false }),

@@ -16,7 +16,6 @@ vi.mock('@/platform', async (original) => ({
 let dev: ReturnType<typeof useDevBackend>
 let pages: ReturnType<typeof mountPage>[] = []
 const p = vi.mocked(platform)
-const vm = (w: ReturnType<typeof mountPage>) => w.vm as any
 const has = (w: ReturnType<typeof mountPage>, id: string) => w.find(`[data-testid="${id}"]`).exists()
 const submit = (w: ReturnType<typeof mountPage>) => w.findAll('button').find((b) => b.text() === '提交')
 

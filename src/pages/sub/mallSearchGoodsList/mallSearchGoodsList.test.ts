@@ -80,6 +80,21 @@ describe('search results page', () => {
     expect(getList).toHaveBeenLastCalledWith(expect.objectContaining({ pageNo: 2, sortField: 3 }))
   })
 
+  it('leaves the cards already drawn alone when the next page arrives', async () => {
+    const page = (n: number) => goods(...Array.from({ length: 20 }, (_, i) => n * 20 + i + 1))
+    getList.mockResolvedValueOnce(ok(page(0))).mockResolvedValueOnce(ok(page(1))).mockResolvedValueOnce(ok(page(2)))
+    const w = open()
+    await flushPromises()
+    w.hook('onReachBottom')
+    await flushPromises()
+    // a card is drawn again only for a new goods record, so an in-place change stays unseen
+    ;(w.vm as any).pages.list[0].title = 'changed'
+    w.hook('onReachBottom')
+    await flushPromises()
+    expect(shownTitles(w)).toHaveLength(60)
+    expect(shownTitles(w)[0]).toBe('g1')
+  })
+
   it('switches grid and list without asking again, and opens a card with the search origin', async () => {
     getList.mockResolvedValue(ok(goods(7)))
     const w = open()

@@ -23,7 +23,7 @@ const gate = vi.hoisted(() => ({ asked: 0 }))
 
 // the payment sheet and the sign-in gate have their own tests; here they only record
 const PaymentStub = defineComponent({
-  name: 'payment',
+  name: 'PaymentSheet',
   props: { orderData: Object, isSetPayPassWord: Boolean, isFromOrderPage: Boolean },
   emits: ['onPaySuccess', 'onPayFail', 'onCancel'],
   data: () => ({ show: false, paying: false }),

@@ -19,7 +19,7 @@ vi.mock('@/platform', async (original) => ({
 
 const sheet = vi.hoisted(() => ({ orders: [] as any[] }))
 const PaymentDiffStub = defineComponent({
-  name: 'paymentDiff',
+  name: 'PaymentDiff',
   props: { orderData: Object, isSetPayPassWord: Boolean },
   emits: ['onPaySuccess', 'onPayFail', 'onCancel'],
   methods: {

@@ -1,25 +1,14 @@
 // How a row of the reviewer's signing list reads.
 
+import type { SignReviewRow } from '@/apis/index.api'
+
+export type { SignReviewRow }
+
 const InviteStatus: Readonly<Record<number, string>> = { 0: '未邀请', 1: '邀请中', 2: '邀请完成', 3: '邀请已忽略', 4: '对方已忽略' }
 const UpUserLevel: Readonly<Record<number, string>> = { 10: '普通用户', 20: 'VIP', 30: '云店', 40: '区域服务商' }
 
 /** The state of an application awaiting the reviewer. */
 const AWAITING_REVIEW = 11
-
-export interface SignReviewRow {
-  id: number | string
-  status?: number
-  headImg?: string
-  realName?: string
-  userName?: string
-  phone?: string
-  createTime?: string
-  inviteStatus?: number
-  upUserLevel?: number
-  upUserName?: string
-  areaNames?: { provinceCodeName?: string; cityCodeName?: string; areaCodeName?: string }[] | null
-  totalPrice?: number | string
-}
 
 const label = (table: Readonly<Record<number, string>>, code: unknown) =>
   code === undefined || code === null || code === '' ? '' : table[Number(code)] ?? ''

@@ -21,7 +21,6 @@ export interface CareItem {
   supportWashGold?: number | string
   supportWashAmount?: number | string
   couponToBuy?: number | string
-  [key: string]: any
 }
 
 export type Access = 'mallMenu' | 'goodsDetails' | 'coupon' | ''
@@ -214,7 +213,6 @@ export interface WalletUser {
   washGold?: number | null
   washAmount?: number | null
   allowWithdrawalMoney?: number | null
-  [key: string]: any
 }
 
 export interface RowFlags {

@@ -2,6 +2,7 @@
 import { compare, difference, max, product, sum } from '@/libs/money'
 import { readQueryJson } from '@/libs/query'
 import { POSTAGE, type CareItem } from '../straightAway/rules'
+import type { MallCoupon as MallCouponRecord, MallOrderRecord } from '@/apis/index.api'
 
 export interface Line extends CareItem {
   isMallGoods?: boolean
@@ -12,17 +13,15 @@ export interface Line extends CareItem {
   flashKillId?: number | string
   productType?: number
   mallActivityId?: number | string
+  specValueIds?: string
+  specValueNames?: string
 }
 
-export interface MallCoupon {
-  id?: number | string
+/** The mall coupon an order holds: the coupon record with its shown `name`. */
+export interface MallCoupon extends Omit<Partial<MallCouponRecord>, 'preferentialPrice' | 'useAmount'> {
   name?: string
-  mallCouponName?: string
   preferentialPrice?: number | string
   useAmount?: number | string
-  useType?: number
-  activityId?: number | string
-  [key: string]: any
 }
 
 export interface MovingGoods {
@@ -31,7 +30,6 @@ export interface MovingGoods {
   num?: number
   productType?: number
   mallActivityId?: number | string
-  [key: string]: any
 }
 
 const FREE_POSTAGE_COUNT = 3
@@ -257,7 +255,7 @@ export function careOrderBody(s: BodyState): Record<string, unknown> {
 }
 
 /** Body of the mall order: `mallShoppingCartId` only when settling cart lines. */
-export function mallOrderBody(s: BodyState & { postage: number; mallCouponId?: number | string }): Record<string, unknown> {
+export function mallOrderBody(s: BodyState & { postage: number; mallCouponId?: number | string }): MallOrderRecord {
   return {
     ...compact({
       payType: s.pay.currentPayType,

@@ -12,14 +12,16 @@ import {
   readSpecs,
   skuList,
   valueStock,
+  type MallItem,
   type MallSku,
   type Selection,
   type SkuGoods,
 } from '@/components/mall-sku-choose/skuRules'
+import type { PageOptions } from '@/pages/sub/mallGoodsDetails/detailRules'
 
 export const HIGH_MARGIN_PAGE = 'pages/subApp/highMarginDetails/index'
 
-export type PageParams = Record<string, any>
+export type PageParams = PageOptions
 
 /** The page's params: the pairs of a `scene` (marked `scene`), else the query. */
 export function pageParams(query: Record<string, string> | undefined): PageParams {
@@ -125,7 +127,7 @@ export function marginUnitPrice(goods: SkuGoods, sku: MallSku | null): string {
 }
 
 /** The order item: the general mall item, always at the SKU's `flashKillPrice`. */
-export function marginItem(goods: SkuGoods, sku: MallSku, num: number): Record<string, any> {
+export function marginItem(goods: SkuGoods, sku: MallSku, num: number): MallItem {
   return { ...mallItem(goods, sku, num), price: sku.flashKillPrice }
 }
 

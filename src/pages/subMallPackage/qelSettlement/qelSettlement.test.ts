@@ -22,7 +22,7 @@ const CREATE = '/api/zav/order/createSingleOrder'
 const openCashier = vi.fn()
 /** A payment-method group whose summary the test reports. */
 const GroupStub = defineComponent({
-  name: 'payGroup',
+  name: 'PayGroup',
   emits: ['updatePayData', 'submitOrder', 'cashierClose'],
   data: () => ({ summary: {} as Record<string, any> }),
   methods: { openCashier },
@@ -214,7 +214,7 @@ describe('submitting', () => {
     await vi.waitFor(() => expect(dev.sent(CREATE)).toHaveLength(1))
     expect(dev.sent(CREATE)[0].body).toEqual(expect.objectContaining({ type: 30, payTypeCode: 90, washGold: 25.8, useBalance: 6, payPrice: 31.8, receiverPhone: '13800000000' }))
     expect(openCashier).not.toHaveBeenCalled()
-    const sheet = w.findComponent({ name: 'payment' })
+    const sheet = w.findComponent({ name: 'PaymentSheet' })
     await vi.waitFor(() => expect((sheet.vm as any).show).toBe(true))
     expect(vi.mocked(platform.statReport).mock.calls.map(([name, fields]) => [name, (fields as any).count])).toContainEqual(['singleMultSettlePay', 2])
   })

@@ -21,7 +21,7 @@ const SUITABLE = '/api/zav/order/checkZavUserWashCouponCanSuitableUse'
 
 /** A payment-method group whose summary the test reports. */
 const GroupStub = defineComponent({
-  name: 'payGroup',
+  name: 'PayGroup',
   emits: ['updatePayData', 'submitOrder', 'cashierClose'],
   data: () => ({ summary: {} as Record<string, any> }),
   methods: { openCashier: vi.fn() },
@@ -29,7 +29,7 @@ const GroupStub = defineComponent({
 })
 /** A payment sheet that pays at once. */
 const PaymentStub = defineComponent({
-  name: 'payment',
+  name: 'PaymentSheet',
   emits: ['onPaySuccess', 'onPayFail', 'onCancel', 'onJumpPage'],
   methods: {
     openPay() {

@@ -163,7 +163,7 @@ describe('quantity', () => {
   })
 
   it.each(['0', '', '-2', '1.5'])('makes a typed %j 1 when the field is left and at submit', async (typed) => {
-    const { w, num, pick, submit } = open({ goodsInfo: goodsOf(), submitType: 1, pageType: 'highMarginActivity' })
+    const { num, pick, submit } = open({ goodsInfo: goodsOf(), submitType: 1, pageType: 'highMarginActivity' })
     await flushPromises()
     await pick('白', '大号')
     await num().setValue(typed)
