@@ -7,7 +7,6 @@ export interface ActivityCoupon {
   /** 7 while a claim is being processed */
   buttonStatus?: number
   buttonDescription?: string
-  [key: string]: any
 }
 
 export const activityCouponDetailApi = byValue<ActivityCoupon, number | string>(
@@ -15,7 +14,7 @@ export const activityCouponDetailApi = byValue<ActivityCoupon, number | string>(
   '/api/activity/coupon/activityCouponDetail',
   'activityCouponId',
 )
-export const receiveActivityCouponApi = byValue<any, number | string>(
+export const receiveActivityCouponApi = byValue<unknown, number | string>(
   'POST',
   '/api/activity/coupon/receiveActivityCoupon',
   'activityCouponId',

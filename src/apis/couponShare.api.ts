@@ -1,5 +1,6 @@
 // Sharing coupons.
 import { byRecord, byValue } from './request'
+import type { WashCoupon } from './index.api'
 
 /** A shared coupon (`shareMode` 1) or coupon pack (2). */
 export interface CouponShareRecord {
@@ -15,10 +16,15 @@ export interface CouponShareRecord {
   totalNum?: number
   receiveNum?: number
   usedNum?: number
-  [key: string]: any
 }
 
-export const shareCouponSelectApi = byRecord<any[]>('POST', '/api/share/coupon/selectList')
+/** A coupon the user may share: a wash coupon card with its definition id and name. */
+interface ShareableCoupon extends WashCoupon {
+  couponId: number | string
+  name: string
+}
+
+export const shareCouponSelectApi = byRecord<ShareableCoupon[]>('POST', '/api/share/coupon/selectList')
 /** A share record claimable for `hours` (72). */
 export const couponShareRecordSubmitApi = byRecord<
   CouponShareRecord,

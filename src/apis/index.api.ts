@@ -1103,7 +1103,25 @@ export const userWalletRecordDetail = byRecord<WalletRecordPage>('POST', '/api/u
 export const profitDetail = byRecord<
   PagedList<{ headImage?: string; userName?: string; phone?: string; commissionType?: number; orderNo?: string; money?: number; createTime?: string }>
 >('POST', '/api/userWallet/profitDetail')
-export const applyWithDrawal = byRecord('POST', '/api/userWallet/applyWithDrawal')
+/** A withdrawal application: the account field of its method, or for a corporate transfer its invoice. */
+export interface WithdrawalApplication {
+  amount: number | string
+  /** 1 Alipay, 2 WeChat, 3 bank card, 4 corporate transfer */
+  withdrawalType: number
+  /** the card or corporate account; "" for none */
+  userBankId: Id
+  alipayAccount?: string
+  phone?: string
+  cardNo?: string
+  /** "1" ordinary, "2" special invoice */
+  invoiceType?: number | string
+  /** "0.07", "0.01", "0.03" or "0.06" */
+  invoiceRate?: string
+  /** invoice file addresses joined by "," */
+  invoice?: string
+}
+
+export const applyWithDrawal = byRecord<unknown, WithdrawalApplication>('POST', '/api/userWallet/applyWithDrawal')
 export const myWithDrawalRecord = byRecord<PagedList<WithdrawalRecord>>('POST', '/api/userWallet/myWithDrawalRecord')
 
 // Bank cards
@@ -1115,7 +1133,16 @@ export interface BankCard {
 }
 
 export const userBankList = bare<BankCard[]>('POST', '/api/userBank/userBankList')
-export const addUserBank = byRecord('POST', '/api/userBank/addUserBank')
+export interface BankCardApplication {
+  bankCode: string
+  bankName: string
+  cardNo: string
+  phone: string
+  /** the SMS code */
+  verificationCode: string
+}
+
+export const addUserBank = byRecord<unknown, BankCardApplication>('POST', '/api/userBank/addUserBank')
 export const delUserBank = byRecord<unknown, { id: Id }>('POST', '/api/userBank/delUserBank')
 export const supportBank = byRecord<PagedList<{ bankName: string; bankCode: string }>>('POST', '/api/userBank/supportBank')
 /** `data` is JSON text whose own `code` 0 means a number was read (`data.cardNo`). */
@@ -1127,8 +1154,23 @@ export interface GoldPage<R> {
   records: PagedList<R>
 }
 
+/**
+ * A history row of either gold (`operation` 1 adds): consumption gold in `changeWashGold` and
+ * `balanceWashGold`, care gold in `money` and `afterWashAmount`.
+ */
+export interface GoldRecord {
+  operation?: number | string
+  addType?: number | string | null
+  reduceType?: number | string | null
+  changeWashGold?: number | string
+  balanceWashGold?: number | string
+  money?: number | string
+  afterWashAmount?: number | string
+  createTime?: string
+}
+
 export const userWashGold = byRecord<
-  GoldPage<{ operation?: string; changeWashGold?: number; addType?: number; reduceType?: number; balanceWashGold?: number; createTime?: string }> & {
+  GoldPage<GoldRecord> & {
     washGold: number
   }
 >('POST', '/api/userWashGold/userWashGold')
@@ -1137,7 +1179,7 @@ export const donationRecord = byRecord<DonationRecord[]>('POST', '/api/userWashG
 /** `type` 1 accepts the consumption-gold gift, 2 returns it. */
 export const receiveOrReturn = byRecord<unknown, { id: Id; type: 1 | 2 | number }>('POST', '/api/userWashGold/receiveOrReturn')
 export const userNewWashGold = byRecord<
-  GoldPage<{ operation?: string; money?: number; addType?: number; reduceType?: number; afterWashAmount?: number; createTime?: string }> & {
+  GoldPage<GoldRecord> & {
     washAmount: number
   }
 >('POST', '/api/userWashAmountRecord/page')
@@ -1184,6 +1226,15 @@ export interface SignState {
   importStatus?: number
 }
 
+/** A signing application as the explanation and signing pages hand it on in their query; the rest goes on untouched. */
+export interface SigningLink {
+  /** the application */
+  id?: Id
+  /** the e-signing web page */
+  signUrl?: string
+  [key: string]: unknown
+}
+
 export const createUpgradeOrder = byRecord<{ orderNo: string; payPrice: number; payType?: number }>(
   'POST',
   '/api/upgradeOrder/createUpgradeOrder',
@@ -1194,7 +1245,8 @@ export const payUpgradeOrder = byRecord<WechatPrepay, { code: string; orderNo: s
 export const addUpgradeOrder = byRecord('POST', '/api/applyIdentity/addUpgradeOrder')
 export const addLevelThreeIdentity = byRecord<unknown, { phone: string; userName: string }>('POST', '/api/applyIdentity/addLevelThreeIdentity')
 export const checkHaveSign = byRecord<SignState | null>('POST', '/api/applyIdentity/checkHaveSign')
-export const consentAgreement = byRecord<unknown, { id: Id }>('POST', '/api/applyIdentity/consentAgreement')
+/** Without the application's `id` the back end refuses. */
+export const consentAgreement = byRecord<unknown, { id?: Id }>('POST', '/api/applyIdentity/consentAgreement')
 export const confirmSign = byRecord<unknown, { applyId: Id; rewardType?: number; addressId?: Id }>('POST', '/api/applyIdentity/confirmSign')
 /** `userSignStatus` 40 signed with benefits to confirm, 50 and above complete. */
 export const selectUserSign = bare<{ userSignStatus: number }>('POST', '/api/applyIdentity/selectUserSign')

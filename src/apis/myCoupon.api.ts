@@ -9,7 +9,6 @@ export interface CouponTabSummary {
   luxuryCount?: number
   zavWashCouponList?: WashCoupon[]
   zavWashCouponCount?: number
-  [key: string]: any
 }
 
 export const myCouponSelectTabSummaryApi = bare<CouponTabSummary>('POST', '/api/my/coupon/selectTabSummary')

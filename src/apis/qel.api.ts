@@ -1,14 +1,13 @@
 // The home-cleaning channel: goods, package orders, orders and after-sales.
 import { bare, byRecord, withToken, type PagedList } from './request'
 import type { OrderData, PayAnswer } from './index.api'
-import type { QelPrice } from './qelSingleOrder.api'
+import type { QelCreateRecord, QelOrderRequest, QelPrice } from './qelSingleOrder.api'
 
 type Id = number | string
 
 export interface QelSkuProperty {
   propertyId: Id
   propertyName: string
-  [key: string]: any
 }
 
 /** One purchasable variant of a goods; `id` goes out as `skuId`. */
@@ -21,7 +20,6 @@ export interface QelSku {
   underlinePrice?: number
   salesCount?: number
   properties?: QelSkuProperty[]
-  [key: string]: any
 }
 
 /** A home-cleaning goods item; `categoryId` 2 packages, 5 single goods. */
@@ -42,7 +40,6 @@ export interface QelGoods {
   cover?: string
   virtualSalesCount?: number | string
   skus?: QelSku[]
-  [key: string]: any
 }
 
 /** One goods line of a home-cleaning order. */
@@ -52,7 +49,7 @@ export interface QelOrderItem {
   spuId?: Id
   spuName?: string
   picUrl?: string
-  properties?: { valueName?: string; [key: string]: any }[]
+  properties?: { valueName?: string }[]
   /** yuan */
   salePrice?: number
   payPrice?: number
@@ -62,7 +59,6 @@ export interface QelOrderItem {
   /** 0 while no refund touches the line */
   refundStatus?: number
   auditReason?: string
-  [key: string]: any
 }
 
 /** A home-cleaning order; times are local "YYYY-MM-DD HH:mm:ss" texts, money in yuan. */
@@ -92,7 +88,6 @@ export interface QelOrder {
   receiverPhone?: string
   receiverDetailAddress?: string
   orderItems?: QelOrderItem[]
-  [key: string]: any
 }
 
 /** A refund application of an order's goods. */
@@ -114,12 +109,12 @@ export const getMallProductList = byRecord<PagedList<QelGoods>>('POST', '/api/za
 /** @internal used by tests only */
 export const getMallProductCategoryList = byRecord('POST', '/api/zav/productSpu/productCategoryPage')
 /** The member price of a package order. */
-export const calculateDiscountPrice = byRecord<QelPrice>('POST', '/api/zav/order/getOrderVipPrice')
+export const calculateDiscountPrice = byRecord<QelPrice, QelOrderRequest>('POST', '/api/zav/order/getOrderVipPrice')
 /** Creates a package order (`type` 30). */
-export const createQelOrder = byRecord<OrderData>('POST', '/api/zav/order/createOrder')
+export const createQelOrder = byRecord<OrderData, QelCreateRecord>('POST', '/api/zav/order/createOrder')
 export const payQelOrder = withToken<
   PayAnswer,
-  { orderNo: string; payPassword?: string; payTypeCode?: number | null; authCode?: string; [key: string]: any }
+  { orderNo: string; payPassword?: string; payTypeCode?: number | null; authCode?: string }
 >('POST', '/api/zav/order/payment')
 export const getQelOrderList = byRecord<PagedList<QelOrder>, { pageNo: number; pageSize: number; orderFrom: number[]; orderStatus: number | null }>(
   'POST',
@@ -128,9 +123,9 @@ export const getQelOrderList = byRecord<PagedList<QelOrder>, { pageNo: number; p
 export const getQelOrderDetail = byRecord<QelOrder, { orderNo: string }>('POST', '/api/zav/order/getOrderDetail')
 /** Counts keyed by order status ("10" to pay, "20" to ship, "30" to receive). */
 export const getOrderStatusCount = bare<Record<string, number>>('POST', '/api/zav/order/orderStatusCount')
-export const cancelQelOrder = byRecord<any, { orderNo: string }>('POST', '/api/zav/order/cancel')
-export const confirmQelOrder = byRecord<any, { orderNo: string }>('POST', '/api/zav/order/receive')
-export const createQelAfterSale = byRecord<any, QelAfterSaleRequest>('POST', '/api/zav/orderAfter/createOrder')
+export const cancelQelOrder = byRecord<unknown, { orderNo: string }>('POST', '/api/zav/order/cancel')
+export const confirmQelOrder = byRecord<unknown, { orderNo: string }>('POST', '/api/zav/order/receive')
+export const createQelAfterSale = byRecord<unknown, QelAfterSaleRequest>('POST', '/api/zav/orderAfter/createOrder')
 /** @internal used by tests only */
 export const getQelAfterSaleDetail = byRecord('POST', '/api/zav/orderAfter/getAfterSaleDetail')
 /** @internal used by tests only */

@@ -9,9 +9,8 @@ export interface QelCartLine {
   id: Id
   selected?: boolean
   count: number
-  sku?: { id: Id; name?: string; picUrl?: string; salePrice?: number; [key: string]: any }
-  spu?: { id: Id; name?: string; [key: string]: any }
-  [key: string]: any
+  sku?: { id: Id; name?: string; picUrl?: string; salePrice?: number }
+  spu?: { id: Id; name?: string }
 }
 
 /** The cart's summary; a missing value reads as 0. */
@@ -23,13 +22,12 @@ export interface QelCartCount {
 
 export interface QelCart {
   validList?: QelCartLine[]
-  [key: string]: any
 }
 
 export const getMallProductListByCategoryId = byRecord<QelGoods[], { id: Id; pageNo: number; pageSize: number }>(
   'POST',
   '/api/zav/productSpu/getProductSpuByCategoryId',
 )
-export const addProductToCart = byRecord<any, { skuId: Id; count: number }>('POST', '/api/cart/add')
+export const addProductToCart = byRecord<unknown, { skuId: Id; count: number }>('POST', '/api/cart/add')
 export const getCartList = bare<QelCart>('POST', '/api/cart/list')
 export const getCartTotalNumPrice = bare<QelCartCount>('POST', '/api/cart/getCount')

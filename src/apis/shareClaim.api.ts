@@ -1,11 +1,19 @@
 // The claim landing page of a share record.
 import { byValue } from './request'
+import type { WashCoupon } from './index.api'
+
+/** A coupon of a share record as the claim page lists it: a wash coupon card with its definition id and name. */
+interface ShareClaimCoupon extends Partial<WashCoupon> {
+  couponId: number | string
+  type: number
+  couponName?: string
+}
 
 export interface ShareClaimDetail {
-  couponList: { couponId: number | string; type: number; couponName?: string; status?: number; [key: string]: any }[]
+  couponList: ShareClaimCoupon[]
+  /** the claim button's state for the asking user */
   buttonStatus?: number
   buttonDesc?: string
-  [key: string]: any
 }
 
 export const detailByShareRecordIdApi = byValue<ShareClaimDetail, number | string>(
@@ -13,7 +21,7 @@ export const detailByShareRecordIdApi = byValue<ShareClaimDetail, number | strin
   '/api/coupon/share/record/detailByShareRecordId',
   'shareRecordId',
 )
-export const receiveByShareRecordIdApi = byValue<any, number | string>(
+export const receiveByShareRecordIdApi = byValue<unknown, number | string>(
   'POST',
   '/api/coupon/share/record/receiveByShareRecordId',
   'shareRecordId',

@@ -1,8 +1,9 @@
 // Rules of a home-cleaning checkout: the channel's pay codes, the records sent
 // to price and create an order, and the texts and flags the checkout shows.
 import { compare, format, round, sum, product } from '@/libs/money'
-import { couponKey } from '@/apis/index.api'
+import { couponKey, type Address } from '@/apis/index.api'
 import type { QelCartLine } from '@/apis/qelCart.api'
+import type { QelCreateRecord, QelOrderRequest, QelPrice, QelRequestLine } from '@/apis/qelSingleOrder.api'
 
 type Id = number | string
 
@@ -26,61 +27,27 @@ export function qelPayTypeCode(currentPayType: unknown): number | undefined {
   return qelPayTypeCodeMap[Number(currentPayType)]
 }
 
-export interface QelRequestLine {
-  skuId: Id
-  price: number | undefined
-  count: number
-  cartId?: Id
-}
-
-export interface QelOrderRequest {
-  deliveryType: 1
-  actualDeliveryFee: number
-  payTypeCode?: number
-  receiverAreaId?: Id
-  categoryId?: Id
-  actualPayPrice: number
-  useBalance: number
-  washGold: number
-  items: QelRequestLine[]
-  zavUserWashCouponId?: Id
-  zavUserWashCouponAmount?: number
-}
-
-export interface QelCreateRecord extends QelOrderRequest {
-  type: 30
-  deliveryFee: number
-  vipDiscountAmount: number
-  payPrice: number
-  receiverPhone: string | null
-}
-
+/** What the checkout reads of the pay rows' summary. */
 export interface CheckoutPayData {
   currentPayType?: number | null
   residue?: string | number
-  deductionDetails?: { useWashGold?: number; useAllowWithdrawalMoney?: number; [key: string]: any }
-  [key: string]: any
+  deductionDetails?: { useWashGold?: number; useWashAmount?: number; useAllowWithdrawalMoney?: number }
 }
 
+/** A home-cleaning coupon as the checkout keeps it. */
 export interface CheckoutCoupon {
   id?: Id
   type?: number
+  /** "id-type" */
   key?: string
   name?: string
+  zavWashCouponName?: string
   preferentialPrice?: number | string
-  [key: string]: any
 }
 
-export interface CheckoutAddress {
-  id?: Id
-  contact?: string
-  province?: string
-  city?: string
-  area?: string
-  street?: string
-  address?: string
+/** The delivery address with its one-line text. */
+export interface CheckoutAddress extends Partial<Address> {
   fullAddress?: string
-  [key: string]: any
 }
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== ''
@@ -114,7 +81,7 @@ export function buildQelOrderRequest(s: {
 const orZero = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : present(v) && Number.isFinite(Number(v)) ? Number(v) : 0)
 
 /** The creation record: the request record with the price answer's amounts and the phone. */
-export function buildQelCreateRecord(request: QelOrderRequest, price: Record<string, any>, addressInfo: CheckoutAddress): QelCreateRecord {
+export function buildQelCreateRecord(request: QelOrderRequest, price: QelPrice, addressInfo: CheckoutAddress): QelCreateRecord {
   return {
     ...request,
     type: 30,
@@ -154,19 +121,22 @@ export function formatPrice(value: unknown): string {
   return isNumeric(value) ? format(value as number | string) : '0.00'
 }
 
+/** A price answer as the pay button reads it: `payPrice` may be missing or no number. */
+type PayPriceOf = { payPrice?: unknown }
+
 /** The price answer's `payPrice` when it is a number above 0. */
-export function usablePayPrice(price: Record<string, any> | null | undefined): number | null {
+export function usablePayPrice(price: PayPriceOf | null | undefined): number | null {
   const v = price?.payPrice
   return isNumeric(v) && compare(v as number, 0) > 0 ? Number(v) : null
 }
 
 /** Disabled only with a chosen address and no usable price. */
-export function isSubmitDisabled(addressInfo: CheckoutAddress | null | undefined, price: Record<string, any> | null | undefined): boolean {
+export function isSubmitDisabled(addressInfo: CheckoutAddress | null | undefined, price: PayPriceOf | null | undefined): boolean {
   return present(addressInfo?.id) && usablePayPrice(price) === null
 }
 
 /** The total after a price answer: its `payPrice` when above 0 and different. */
-export function totalAfterPrice(orderTotalPrice: number, price: Record<string, any> | null | undefined): number {
+export function totalAfterPrice(orderTotalPrice: number, price: PayPriceOf | null | undefined): number {
   const pay = usablePayPrice(price)
   if (pay === null || Math.abs(pay - orderTotalPrice) <= 0.000001) return orderTotalPrice
   return pay

@@ -34,6 +34,17 @@ export function shareScene(type: ShareType, inviteCode: unknown, activityId: num
   return `inviterCode=${inviteCode ?? ''},r=${row.codeR}` + (row.withId ? `,id=${activityId}` : '')
 }
 
+/** A listed goods as the poster reads it: its name, picture and the price of the type; a "subject" list holds groups of them. */
+export interface ShareGoods {
+  productName?: string
+  productPic?: string
+  flashKillPrice?: number | string
+  activityPrice?: number | string
+  money?: number | string
+  /** a "subject" group's goods */
+  mallActivityProductDetailVoList?: ShareGoods[]
+}
+
 export interface PosterEntry {
   name: string
   pic: string
@@ -43,7 +54,7 @@ export interface PosterEntry {
 const MAX_ENTRIES = 9
 
 /** At most nine poster entries; a "subject" list is walked group by group. */
-export function posterEntries(type: ShareType, goodsList: any[] | null | undefined): PosterEntry[] {
+export function posterEntries(type: ShareType, goodsList: readonly ShareGoods[] | null | undefined): PosterEntry[] {
   const field = SHARE_TYPES[type].priceField
   const goods = type === 'subject'
     ? (goodsList ?? []).flatMap((group) => group?.mallActivityProductDetailVoList ?? [])

@@ -1,3 +1,4 @@
+import type { GoldRecord } from '@/apis/index.api'
 import { dottedTime, goldRecordLabel, isAddition } from '@/libs/commissionTypeConstant'
 
 export type GoldKind = 'washGold' | 'washAmount'
@@ -57,7 +58,7 @@ export interface GoldRowView {
 }
 
 /** How a history row of a gold reads. */
-export function goldRowView(kind: GoldKind, record: Record<string, any>): GoldRowView {
+export function goldRowView(kind: GoldKind, record: GoldRecord): GoldRowView {
   const texts = GOLD_KINDS[kind]
   const addition = isAddition(record)
   return {

@@ -1,5 +1,7 @@
 // What the goods share poster draws, and where its code leads.
 import type { PosterElement } from '@/components/poster-canvas/layout'
+import type { MallGoods } from '@/apis/index.api'
+import type { QelGoods, QelSku } from '@/apis/qel.api'
 
 /** The channel code of a mall goods poster. */
 export const POSTER_CHANNEL = 3
@@ -24,8 +26,13 @@ export interface PosterFields {
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 const given = (v: unknown) => v !== undefined && v !== null && v !== ''
 
+/** What the poster reads of a mall goods record or of a Qelvo one. */
+export type PosterGoods = Partial<Pick<MallGoods, 'id' | 'cover' | 'title' | 'salePrice'> & Pick<QelGoods, 'sharePicUrl' | 'name'>> & {
+  skus?: Pick<QelSku, 'salePrice'>[]
+}
+
 /** A mall goods record draws `cover`, `title`, `salePrice`; a Qelvo one `sharePicUrl`, `name`, its first SKU's price. */
-export function posterFields(goods: Record<string, any> | null | undefined): PosterFields {
+export function posterFields(goods: PosterGoods | null | undefined): PosterFields {
   const g = goods ?? {}
   const firstSku = Array.isArray(g.skus) ? g.skus[0] : undefined
   return {

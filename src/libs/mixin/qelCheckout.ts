@@ -6,8 +6,15 @@
 // `payReportFields`, `afterPaySuccess` (see the defaults below).
 import { defineComponent, nextTick } from 'vue'
 import { $off, $on, hideLoading, navigateTo, redirectTo, showLoading, showToast } from '@/platform'
-import { userAddress } from '@/apis/index.api'
+import { userAddress, type Address, type OrderData } from '@/apis/index.api'
 import type { ApiResponse } from '@/apis/request'
+import {
+  checkZavUserWashCouponCanSuitableUse,
+  type QelCreateRecord,
+  type QelOrderRequest,
+  type QelPrice,
+  type QelRequestLine,
+} from '@/apis/qelSingleOrder.api'
 import { listenAddressAnswer, type AddressAnswer } from '@/libs/addressAnswer'
 import { failureReason } from '@/libs/qelGoods'
 import { deviceBlock, report, useId } from '@/libs/report'
@@ -30,11 +37,7 @@ import {
   type CheckoutAddress,
   type CheckoutCoupon,
   type CheckoutPayData,
-  type QelCreateRecord,
-  type QelOrderRequest,
-  type QelRequestLine,
 } from '@/libs/qelCheckout'
-import { checkZavUserWashCouponCanSuitableUse } from '@/apis/qelSingleOrder.api'
 
 const COUPON_EVENT = 'coupon-select:coupon'
 const LEAVE_DELAY_MS = 1500
@@ -56,6 +59,8 @@ interface PayRows {
 
 const toast = (title: string, duration = 2500) => void showToast({ title, icon: 'none', duration }).catch(() => undefined)
 
+const hasPhone = (user: unknown) => !!user && typeof user === 'object' && 'phone' in user && !!user.phone
+
 const hasCode = (payData: CheckoutPayData) => payData?.currentPayType !== undefined && payData?.currentPayType !== null
 
 export default defineComponent({
@@ -68,10 +73,10 @@ export default defineComponent({
       selectCoupon: null as CheckoutCoupon | null,
       couponTotal: 0,
       payData: {} as CheckoutPayData,
-      priceCalculation: {} as Record<string, any>,
+      priceCalculation: {} as QelPrice,
       orderTotalPrice: 0,
       cachedParamsDataJSON: null as string | null,
-      orderData: {} as Record<string, any>,
+      orderData: {} as Partial<OrderData>,
       isLoading: false,
       /** a creation request runs */
       creating: false,
@@ -100,8 +105,9 @@ export default defineComponent({
       return true
     },
     isShowPayGroup(): boolean {
-      const user = (this as any).userInfo as Record<string, any> | undefined
-      return !!user?.phone && this.checkoutShown && typeof this.orderTotalPrice === 'number' && this.orderTotalPrice > 0
+      // the holder's user record (its data or property)
+      const user: unknown = 'userInfo' in this ? this.userInfo : undefined
+      return hasPhone(user) && this.checkoutShown && typeof this.orderTotalPrice === 'number' && this.orderTotalPrice > 0
     },
     isSubmitDisabled(): boolean {
       return isSubmitDisabled(this.addressInfo, this.priceCalculation)
@@ -147,10 +153,10 @@ export default defineComponent({
     categoryOfOrder(): number | string | undefined {
       return undefined
     },
-    priceOrder(_record: QelOrderRequest): Promise<ApiResponse> {
+    priceOrder(_record: QelOrderRequest): Promise<ApiResponse<QelPrice>> {
       return Promise.reject(new Error('no pricing endpoint'))
     },
-    createOrder(_record: QelCreateRecord): Promise<ApiResponse> {
+    createOrder(_record: QelCreateRecord): Promise<ApiResponse<OrderData>> {
       return Promise.reject(new Error('no creation endpoint'))
     },
     /** the pay report's name and `count`; null sends none */
@@ -187,10 +193,10 @@ export default defineComponent({
     // --- address
     async getUserAddressList(): Promise<void> {
       try {
-        const res: any = await userAddress()
+        const res = await userAddress()
         if (res?.code !== 0) return
-        const list = Array.isArray(res.data) ? res.data : []
-        const found = list.find((a: Record<string, any>) => !!a?.isDefault && Number(a.isDefault) !== 0)
+        const list: Address[] = Array.isArray(res.data) ? res.data : []
+        const found = list.find((a) => !!a?.isDefault && Number(a.isDefault) !== 0)
         this.addressInfo = found ? { ...found, fullAddress: fullAddress(found) } : {}
       } catch (e) {
         this.onAddressFailure(e)
@@ -217,7 +223,7 @@ export default defineComponent({
     // --- coupon
     async checkCoupons(lines: { skuId: number | string; count: number }[]): Promise<void> {
       const seq = ++this.couponSeq
-      let res: any
+      let res: Awaited<ReturnType<typeof checkZavUserWashCouponCanSuitableUse>>
       try {
         res = await checkZavUserWashCouponCanSuitableUse(lines)
       } catch {
@@ -265,7 +271,7 @@ export default defineComponent({
       try {
         const res = await this.priceOrder(record)
         if (seq !== this.priceSeq || res?.code !== 0) return
-        this.priceCalculation = { ...this.priceCalculation, ...((res.data as Record<string, any>) ?? {}) }
+        this.priceCalculation = { ...this.priceCalculation, ...(res.data ?? {}) }
         this.orderTotalPrice = totalAfterPrice(this.orderTotalPrice, this.priceCalculation)
       } catch (e) {
         if (seq === this.priceSeq) this.onPriceFailure(e)
@@ -319,7 +325,7 @@ export default defineComponent({
       try {
         const res = await this.createOrder(record)
         if (res?.code !== 0) throw res?.message ?? res
-        this.orderData = { ...this.orderData, ...((res.data as Record<string, any>) ?? {}) }
+        this.orderData = { ...this.orderData, ...(res.data ?? {}) }
         await nextTick()
         this.payRows()?.sheet()?.openPay('wash')
       } catch (e) {

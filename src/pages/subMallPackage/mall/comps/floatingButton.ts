@@ -1,6 +1,11 @@
 import { defineComponent } from 'vue'
 import { $off, $on, getStorageSync } from '@/platform'
 
+/** What the component using the mixin gives: its own count. */
+interface CountHost {
+  count(): Promise<void>
+}
+
 /** A floating count button: counts on creation, on `refreshComps` and on every app-wide `onShow`. */
 export const floatingButton = defineComponent({
   props: {
@@ -24,7 +29,7 @@ export const floatingButton = defineComponent({
   },
   methods: {
     recount() {
-      void (this as any).count()
+      void (this as unknown as CountHost).count()
     },
     /** With a session runs `open`, else asks the embedded gate to sign in. */
     signedInThen(open: () => void) {
