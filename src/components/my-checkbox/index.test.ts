@@ -101,4 +101,22 @@ describe('my-checkbox', () => {
     expect(w.get('[role="checkbox"]').attributes('aria-label')).toBe('选择 羽绒服精洗')
     expect(w.get('.my-checkbox').attributes('aria-label')).toBeUndefined()
   })
+
+  it('joins a group of many boxes, which still ticks all of them and lets one go', async () => {
+    const names = Array.from({ length: 30 }, (_, i) => 'n' + i)
+    const w = mount({
+      components: { MyCheckbox, VanCheckboxGroup: CheckboxGroup },
+      data: () => ({ names, picked: [] as string[] }),
+      template: `<van-checkbox-group ref="group" v-model="picked"><my-checkbox v-for="n in names" :key="n" :name="n" /></van-checkbox-group>`,
+    })
+    ;(w.vm.$refs.group as { toggleAll(on: boolean): void }).toggleAll(true)
+    await w.vm.$nextTick()
+    expect(vm(w).picked).toEqual(names)
+    expect(w.findAll('.my-checkbox__box.is-checked')).toHaveLength(30)
+    vm(w).names = names.filter((n) => n !== 'n3')
+    await w.vm.$nextTick()
+    ;(w.vm.$refs.group as { toggleAll(on: boolean): void }).toggleAll(false)
+    await w.vm.$nextTick()
+    expect(vm(w).picked).toEqual([])
+  })
 })
