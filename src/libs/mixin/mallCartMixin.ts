@@ -16,6 +16,7 @@ import {
   type MallGoods,
 } from '@/apis/index.api'
 import { throttleTap } from '@/libs/guard'
+import { startInTurns } from '@/libs/turns'
 import { report, useId } from '@/libs/report'
 import {
   NOT_SELECT_KEY,
@@ -41,6 +42,8 @@ import {
 
 type Id = string | number
 type Row = CareCartLine | MallCartLine
+
+const SPEC_REQUESTS_PER_TASK = 6
 
 /**
  * What the cart tab and the cart page share: the loaded rows, the mall selection with its
@@ -111,10 +114,13 @@ export const mallCartMixin = defineComponent({
       void this.fillSpecs(lines)
       return lines
     },
-    /** One goods details request per line, all at once; the lines are filled when all have answered, none when one fails. */
+    /**
+     * One goods details request per line, all on their way together (a few more in each task);
+     * the lines are filled when all have answered, none when one fails.
+     */
     fillSpecs(lines: MallCartLine[]) {
       if (!lines.length) return Promise.resolve()
-      return Promise.all(lines.map((l) => getMallProductDetail({ id: l.productId }))).then(
+      return startInTurns(lines, SPEC_REQUESTS_PER_TASK, (l) => getMallProductDetail({ id: l.productId })).then(
         (answers) => fillSpecValues(lines, answers.map((res) => res?.data)),
         () => undefined,
       )
