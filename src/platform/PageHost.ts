@@ -90,7 +90,7 @@ export const PageHost = defineComponent({
             'div',
             {
               key: rec.id,
-              class: ['corvel-page', { 'is-top': isTop, 'is-transparent': rec.entry.transparent }],
+              class: ['corvel-page', { 'is-top': isTop, 'is-transparent': rec.entry.transparent, 'is-hidden': !visible.value.has(rec.id) }],
               style: { visibility: visible.value.has(rec.id) ? 'visible' : 'hidden', zIndex: isTop ? 2 : 1 },
               'data-route': rec.route,
               'aria-hidden': isTop ? undefined : 'true',
