@@ -25,7 +25,7 @@ const PageFrame = defineComponent({
     provide(PAGE_KEY, props.record)
     return () =>
       props.record.held
-        ? null
+        ? h('div', { class: 'corvel-page__body' })
         : h(props.record.component, {
             onVnodeBeforeMount: (vnode: VNode) => {
               if (vnode.component?.proxy) pageCreated(props.record, vnode.component.proxy)

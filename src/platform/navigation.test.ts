@@ -145,6 +145,19 @@ describe('page stack', () => {
     expect(routes()).toEqual(['home'])
   })
 
+  it('draws a page under the title bar as that bar first, the address bar already on it, and makes it after that frame', async () => {
+    const opened = navigateTo({ url: '/pages/sub/list/index?statu=10' })
+    // a task later the record is on top; the frame that shows it has not come yet
+    await new Promise((r) => setTimeout(r))
+    expect(document.querySelector('.corvel-page.is-top .corvel-page__body')).not.toBeNull()
+    expect(document.querySelector('.corvel-page.is-top .corvel-title-bar')?.textContent).toContain('列表')
+    expect(location.hash).toBe('#/pages/sub/list/index?statu=10')
+    expect(log).toEqual(['home.hide'])
+    await opened
+    expect(document.querySelector('.corvel-page.is-top .page-list')).not.toBeNull()
+    expect(log).toEqual(['home.hide', 'list.load {"statu":"10"}', 'list.show', 'list.ready'])
+  })
+
   it('mirrors the top page in the address bar', async () => {
     await navigateTo({ url: '/pages/sub/list/index?statu=10' })
     expect(location.hash).toBe('#/pages/sub/list/index?statu=10')

@@ -23,7 +23,10 @@ export interface PageRecord {
   privateQuery?: boolean
   /** the channel to the page that opened this one with `navigateTo` */
   eventChannel?: EventChannel
-  /** not made yet: a page under the first page is made a task after it */
+  /**
+   * not made yet: a page under the first page is made a task after it, and a page opened by a
+   * tap after the frame that shows its title bar
+   */
   held?: boolean
 }
 
@@ -282,10 +285,11 @@ function onPopState(event: PopStateEvent) {
       // the address was changed by hand or by a link: open the page it names
       const t = location.hash.startsWith('#/') ? resolveUrl('/' + location.hash.slice(2)) : null
       if (t && !t.entry.tab) {
-        const rec = await pushPage(t)
         // the browser already made the entry: give it this page's state
-        pos++
-        writeHistory('replace', rec)
+        await pushPage(t, (rec) => {
+          pos++
+          writeHistory('replace', rec)
+        })
         return
       }
       if (t?.entry.tab) {
@@ -347,15 +351,47 @@ async function load(t: Target): Promise<Component> {
   return pageTable().load(t.route)
 }
 
-/** Opens a page over the current one. */
-async function pushPage(t: Target, eventChannel?: EventChannel): Promise<PageRecord> {
+/**
+ * Resolves once the frame under way is on screen: after the rendering step of the next
+ * animation frame. At once where no frame comes (a hidden document).
+ */
+function afterNextFrame(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function' || typeof document === 'undefined' || document.visibilityState === 'hidden') return Promise.resolve()
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, FRAME_WAIT_MS)
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(timer)
+        resolve()
+      }),
+    )
+  })
+}
+
+// a frame held up longer than this no longer holds the page back
+const FRAME_WAIT_MS = 100
+
+/**
+ * Opens a page over the current one; `onTop` runs once its record is on top, before the page
+ * is made (the address bar follows the page on screen).
+ */
+async function pushPage(t: Target, onTop: (rec: PageRecord) => void, eventChannel?: EventChannel): Promise<PageRecord> {
   const component = await load(t)
   const prev = topPage()
   const rec = makeRecord(t, component)
   if (eventChannel) rec.eventChannel = markRaw(eventChannel)
+  // under the app's title bar the first frame shows that bar over the empty page; the page
+  // itself is made in the task after that frame
+  rec.held = !rec.entry.ownBar && !rec.entry.transparent
   state.stack.push(rec)
   hide(prev)
   await nextTick()
+  onTop(rec)
+  if (rec.held) {
+    await afterNextFrame()
+    rec.held = false
+    await nextTick()
+  }
   return rec
 }
 
@@ -408,7 +444,7 @@ export function navigateTo(options: NavigateToOptions): Promise<NavigateToResult
         return { errMsg: 'navigateTo:ok' }
       }
       const eventChannel = createEventChannel(options.events)
-      writeHistory('push', await pushPage(t, eventChannel))
+      await pushPage(t, (rec) => writeHistory('push', rec), eventChannel)
       return { errMsg: 'navigateTo:ok', eventChannel }
     }),
   )
