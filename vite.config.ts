@@ -15,7 +15,20 @@ export default defineConfig(({ mode }) => ({
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     devBackend(),
-    fontFiles(),
+    fontFiles({
+      // the kit's icons that the start pages' first screens draw
+      'vant-icon': {
+        prefix: 'van-icon-',
+        icons: [
+          // title bars, the care menu, the goods details, the cart and the order list
+          ...['arrow-left', 'arrow', 'arrow-up', 'arrow-down', 'success', 'cross', 'search', 'shopping-cart-o', 'cart-o', 'share-o', 'service-o', 'passed', 'star'],
+          ...['location-o', 'delete-o', 'back-top'],
+          // the mine tab
+          ...['balance-pay', 'logistics', 'guide-o', 'brush-o', 'completed-o', 'send-gift-o', 'after-sale', 'orders-o', 'comment-o', 'wechat', 'setting-o'],
+          ...['question-o', 'shield-o', 'cluster-o'],
+        ],
+      },
+    }),
     startPreload(
       {
         'pages/index/indexApp': {
@@ -23,20 +36,21 @@ export default defineConfig(({ mode }) => ({
           requests: ['/api/pageConfig', '/api/config/getConfig?name=LIMITED_TIME_PACKAGES', 'POST /api/order/orderPageList {"page":1,"pageSize":20,"type":0}'],
         },
         'pages/sub/introductionPage/index': { file: 'src/pages/sub/introductionPage/index.vue', pictures: /guide01/, also: ['src/subpackages/sub.ts'] },
-        'pages/mallMenu/index': { file: 'src/pages/mallMenu/index.vue', requests: ['POST /api/product/categoryTree'] },
+        'pages/mallMenu/index': { file: 'src/pages/mallMenu/index.vue', icons: true, requests: ['POST /api/product/categoryTree'] },
         'pages/qelMall/index': { file: 'src/pages/qelMall/index.vue' },
-        'pages/cart/index': { file: 'src/pages/cart/index.vue', also: ['src/subpackages/subMallPackage.ts'], requests: ['/api/cart/getCartList'] },
-        'pages/mine/indexApp': { file: 'src/pages/mine/indexApp.vue' },
+        'pages/cart/index': { file: 'src/pages/cart/index.vue', icons: true, also: ['src/subpackages/subMallPackage.ts'], requests: ['/api/cart/getCartList'] },
+        'pages/mine/indexApp': { file: 'src/pages/mine/indexApp.vue', icons: true },
         // pages that shared links and messages open
         'pages/sub/mallGoodsDetails/index': {
           file: 'src/pages/sub/mallGoodsDetails/index.vue',
           also: ['src/subpackages/sub.ts'],
+          icons: true,
           // the goods, asked with the page's own options (a shared card's scene is read by the page)
           requests: ['POST /api/mallProduct/productDetail =query'],
           queryBody: `(q) => q.scene === undefined && (${plainDetailsOptions.toString()})(q, ${virtualGoodsId})`,
         },
-        'pages/sub/goodsDetails/index': { file: 'src/pages/sub/goodsDetails/index.vue', also: ['src/subpackages/sub.ts'] },
-        'pages/sub/order/index': { file: 'src/pages/sub/order/index.vue', also: ['src/subpackages/sub.ts'] },
+        'pages/sub/goodsDetails/index': { file: 'src/pages/sub/goodsDetails/index.vue', also: ['src/subpackages/sub.ts'], icons: true },
+        'pages/sub/order/index': { file: 'src/pages/sub/order/index.vue', also: ['src/subpackages/sub.ts'], icons: true },
       },
       // the guide on the first launch; else the page of the address, with the home below it
       // unless it is another tab

@@ -3,7 +3,7 @@ import { takeEarlyAnswer } from '../src/platform/early'
 import { preload, type StartFiles } from './start-preload'
 
 const routes: Record<string, StartFiles> = {
-  goods: { files: ['/assets/goods.js', '/assets/goods.css', '/assets/first.webp'], requests: ['/api/detail?id={id}', '/api/log?id={id}&shop={shop}'] },
+  goods: { files: ['/assets/goods.js', '/assets/goods.css', '/assets/first.webp', '/assets/vant-icon-x.woff2'], requests: ['/api/detail?id={id}', '/api/log?id={id}&shop={shop}'] },
   home: { files: ['/assets/home.js'], requests: ['/api/pageConfig', 'POST /api/tree', 'POST /api/list {"page":1}'] },
 }
 
@@ -31,6 +31,7 @@ describe('start preload', () => {
       ['modulepreload', null, null, '/assets/goods.js'],
       ['preload', 'style', '', '/assets/goods.css'],
       ['preload', 'image', null, '/assets/first.webp'],
+      ['preload', 'font', '', '/assets/vant-icon-x.woff2'],
       ['modulepreload', null, null, '/assets/home.js'],
     ])
     expect(Object.keys(early)).toEqual(['/api/detail?id=50%2001'])

@@ -15,6 +15,8 @@ export interface StartPage {
   file: string
   /** pictures of the page to fetch with it, by their source name */
   pictures?: RegExp
+  /** the page's first screen draws icons of the UI kit, which wait for their font file */
+  icons?: boolean
   /** further source files the page needs first, such as its package's page map */
   also?: string[]
   /**
@@ -29,6 +31,9 @@ export interface StartPage {
    */
   queryBody?: string
 }
+
+/** The kit's icons that first screens draw, as the font-files plugin names their file. */
+export const ICON_FONT = 'vant-icon-first.woff2'
 
 export interface StartFiles {
   files: string[]
@@ -57,6 +62,8 @@ export function startPreload(pages: Record<string, StartPage>, pick: () => strin
         if (!ctx.bundle) return html
         const chunks = (Object.values(ctx.bundle) as { type: string }[]).filter((f): f is Chunk => f.type === 'chunk')
         const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+        const assets = (Object.values(ctx.bundle) as { type: string; fileName: string; names?: string[] }[]).filter((f) => f.type === 'asset')
+        const iconFont = assets.find((a) => a.fileName.endsWith('.woff2') && (a.names ?? []).includes(ICON_FONT))?.fileName
         const routes: Record<string, StartFiles> = {}
         const bodies: string[] = []
         for (const [route, page] of Object.entries(pages)) {
@@ -80,6 +87,7 @@ export function startPreload(pages: Record<string, StartPage>, pick: () => strin
             if (extra) visit(extra)
           }
           if (page.pictures) for (const a of chunk.viteMetadata?.importedAssets ?? []) if (page.pictures.test(a)) pictures.push(a)
+          if (page.icons && iconFont) pictures.push(iconFont)
           routes[route] = { files: [...pictures, ...files].map((f) => base + f), requests: (page.requests ?? []).map((r) => r.replace(/^(POST )?/, (m) => m + api)) }
           if (page.queryBody) bodies.push(`${JSON.stringify(route)}: ${page.queryBody}`)
         }
@@ -110,7 +118,13 @@ export function preload(
     for (const href of routes[name]?.files ?? []) {
       const link = document.createElement('link')
       if (href.endsWith('.js')) link.rel = 'modulepreload'
-      else {
+      else if (href.endsWith('.woff2')) {
+        link.rel = 'preload'
+        link.as = 'font'
+        link.type = 'font/woff2'
+        // fonts are fetched in cors mode
+        link.crossOrigin = ''
+      } else {
         link.rel = 'preload'
         link.as = href.endsWith('.css') ? 'style' : 'image'
         // the loader asks for stylesheets in cors mode: the preload must match to be reused
