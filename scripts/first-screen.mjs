@@ -6,7 +6,7 @@
 // full carts and the order list's tab switch. Each figure stands beside its budget; the exit
 // code is 1 when one is over.
 // The build is served as a production host would: HTTP/2 over TLS (a throwaway certificate),
-// hashed assets cached for good and sent brotli-compressed. PERF_PORT sets the port; ONLY=sizes,screens,opening,lists
+// hashed assets cached for good and sent brotli-compressed, pictures cacheable. PERF_PORT sets the port; ONLY=sizes,screens,opening,lists
 // picks sections; PICK=home,orders keeps the screens, openings and lists whose names hold one.
 import { execSync } from 'node:child_process'
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
@@ -94,10 +94,32 @@ function brotliCopies(dir) {
 
 const TYPES = { js: 'text/javascript', css: 'text/css', svg: 'image/svg+xml', json: 'application/json', html: 'text/html' }
 
+/** Answers with this cache rule, whatever the handler sets. */
+function cachedFor(res, rule) {
+  const setHeader = res.setHeader.bind(res)
+  res.setHeader = (name, value) => setHeader(name, String(name).toLowerCase() === 'cache-control' ? rule : value)
+  const writeHead = res.writeHead.bind(res)
+  res.writeHead = (status, ...rest) => {
+    const headers = rest.find((x) => x && typeof x === 'object')
+    if (headers) for (const name of Object.keys(headers)) if (name.toLowerCase() === 'cache-control') delete headers[name]
+    res.setHeader('Cache-Control', rule)
+    return writeHead(status, ...rest)
+  }
+}
+
 /** Hashed build files never change: a host keeps them cached for good, and sends them brotli-compressed when it may. */
 const productionAssets = {
   name: 'perf-production-assets',
   configurePreviewServer(server) {
+    // the back end's pictures stand in for a picture host's, which lets them be cached; ahead
+    // of the back end's own handler
+    server.middlewares.stack.unshift({
+      route: '',
+      handle: (req, res, next) => {
+        if (req.url?.startsWith('/__dev/img/')) cachedFor(res, 'public, max-age=86400')
+        next()
+      },
+    })
     server.middlewares.use((req, res, next) => {
       const path = req.url?.split('?')[0] ?? ''
       if (!path.startsWith('/assets/')) return next()
@@ -108,13 +130,7 @@ const productionAssets = {
         res.writeHead(200, { 'Content-Type': TYPES[path.split('.').pop()], 'Content-Encoding': 'br', 'Content-Length': body.length, 'Cache-Control': forever, Vary: 'Accept-Encoding' })
         return res.end(body)
       }
-      const writeHead = res.writeHead.bind(res)
-      res.writeHead = (status, ...rest) => {
-        const headers = rest.find((x) => x && typeof x === 'object')
-        if (headers) for (const name of Object.keys(headers)) if (name.toLowerCase() === 'cache-control') delete headers[name]
-        res.setHeader('Cache-Control', forever)
-        return writeHead(status, ...rest)
-      }
+      cachedFor(res, forever)
       next()
     })
   },
