@@ -9,6 +9,7 @@ import { fontFiles } from './scripts/font-files.ts'
 import { startPreload } from './scripts/start-preload.ts'
 import { devBackend } from './dev-backend/plugin.ts'
 import { plainDetailsOptions, virtualGoodsId } from './src/libs/virtualGoods.ts'
+import { configuredFirstPictures } from './src/pages/index/home.ts'
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -34,6 +35,7 @@ export default defineConfig(({ mode }) => ({
         'pages/index/indexApp': {
           file: 'src/pages/index/indexApp.vue',
           requests: ['/api/pageConfig', '/api/config/getConfig?name=LIMITED_TIME_PACKAGES', 'POST /api/order/orderPageList {"page":1,"pageSize":20,"type":0}'],
+          answerPictures: configuredFirstPictures.toString(),
         },
         'pages/sub/introductionPage/index': { file: 'src/pages/sub/introductionPage/index.vue', pictures: /guide01/, also: ['src/subpackages/sub.ts'] },
         'pages/mallMenu/index': { file: 'src/pages/mallMenu/index.vue', icons: true, requests: ['POST /api/product/categoryTree'] },

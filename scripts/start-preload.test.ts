@@ -92,4 +92,15 @@ describe('start preload', () => {
       process.off('unhandledRejection', onUnhandled)
     }
   })
+
+  it('fetches the pictures the first answer names, and leaves that answer whole for the page', async () => {
+    const answer = new Response(JSON.stringify({ code: 0, data: { strip: ['/a.png', '/b.png'] } }))
+    vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(answer)))
+    preload(routes, () => ['home'], {}, undefined, { home: (body) => (body as { data: { strip: string[] } }).data.strip })
+    await new Promise((r) => setTimeout(r, 10))
+    const pictures = [...document.head.querySelectorAll('link')].filter((l) => l.as === 'image').map((l) => l.getAttribute('href'))
+    expect(pictures).toEqual(['/a.png', '/b.png'])
+    const taken = await takeEarlyAnswer('GET', '/api/pageConfig')
+    expect(await taken!.json()).toEqual({ code: 0, data: { strip: ['/a.png', '/b.png'] } })
+  })
 })

@@ -30,6 +30,11 @@ export interface StartPage {
    * "=query" request, or to false when it sends none
    */
   queryBody?: string
+  /**
+   * Source of a function from the JSON answer to the page's first request to the pictures its
+   * first screen shows, fetched as soon as that answer is in
+   */
+  answerPictures?: string
 }
 
 /** The kit's icons that first screens draw, as the font-files plugin names their file. */
@@ -66,6 +71,7 @@ export function startPreload(pages: Record<string, StartPage>, pick: () => strin
         const iconFont = assets.find((a) => a.fileName.endsWith('.woff2') && (a.names ?? []).includes(ICON_FONT))?.fileName
         const routes: Record<string, StartFiles> = {}
         const bodies: string[] = []
+        const answerPictures: string[] = []
         for (const [route, page] of Object.entries(pages)) {
           const chunkOf = (file: string) => chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith('/' + file))
           const chunk = chunkOf(page.file)
@@ -90,8 +96,9 @@ export function startPreload(pages: Record<string, StartPage>, pick: () => strin
           if (page.icons && iconFont) pictures.push(iconFont)
           routes[route] = { files: [...pictures, ...files].map((f) => base + f), requests: (page.requests ?? []).map((r) => r.replace(/^(POST )?/, (m) => m + api)) }
           if (page.queryBody) bodies.push(`${JSON.stringify(route)}: ${page.queryBody}`)
+          if (page.answerPictures) answerPictures.push(`${JSON.stringify(route)}: ${page.answerPictures}`)
         }
-        const script = `<script>(${preload.toString()})(${JSON.stringify(routes)}, ${pick.toString()}, {${bodies.join(', ')}}, ${parseQuery.toString()})</script>`
+        const script = `<script>(${preload.toString()})(${JSON.stringify(routes)}, ${pick.toString()}, {${bodies.join(', ')}}, ${parseQuery.toString()}, {${answerPictures.join(', ')}})</script>`
         // right after the entry script: ahead of the stylesheets, which would hold an inline script back
         const entry = /<script type="module"[^>]*><\/script>/.exec(html)
         return entry ? html.slice(0, entry.index + entry[0].length) + '\n    ' + script + html.slice(entry.index + entry[0].length) : html.replace('</head>', script + '</head>')
@@ -107,6 +114,7 @@ export function preload(
   bodies: Record<string, (query: Record<string, string>) => object | false> = {},
   // the app's own reader of a page address's query, handed in as source with the rest
   readQuery: (text: string) => Record<string, string> = parseQuery,
+  answerPictures: Record<string, (answer: unknown) => string[]> = {},
 ) {
   let names: string[] = []
   try {
@@ -147,9 +155,17 @@ export function preload(
   const text = hash.includes('?') ? hash.slice(hash.indexOf('?') + 1) : ''
   const query = new URLSearchParams(text)
   const early: Record<string, { at: number; answer: Promise<Response> }> = {}
+  const picture = (href: string) => {
+    const link = document.createElement('link')
+    link.rel = 'preload'
+    link.as = 'image'
+    link.setAttribute('fetchpriority', 'high')
+    link.href = href
+    document.head.appendChild(link)
+  }
   // only the page on top shows, and asks for its data, at once
   for (const name of names.slice(0, 1)) {
-    for (const request of routes[name]?.requests ?? []) {
+    for (const [index, request] of (routes[name]?.requests ?? []).entries()) {
       const [, post, path, given] = /^(POST )?(\S+)(?: (.+))?$/.exec(request) ?? []
       if (!path) continue
       let body = given
@@ -177,6 +193,13 @@ export function preload(
       // as an unhandled rejection, whether a page takes it or not
       answer.catch(() => undefined)
       early[key] = { at: Date.now(), answer }
+      const pictures = index === 0 ? answerPictures[name] : undefined
+      // read from a copy: the request layer takes the answer itself
+      if (pictures)
+        answer
+          .then((res) => (res.ok ? res.clone().json() : null))
+          .then((body) => pictures(body).forEach(picture))
+          .catch(() => undefined)
     }
   }
   ;(window as unknown as { __corvelEarly: typeof early }).__corvelEarly = early

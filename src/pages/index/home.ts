@@ -47,3 +47,21 @@ export function activityAction(activity: ActivityPopup, popupId: unknown, now: n
   const end = moment(activity.endTime)
   return start <= now && now <= end ? 'open' : 'close'
 }
+
+/**
+ * The configured pictures of the first screen that a page-configuration answer names: the
+ * strip's, highest sort first, and the mall card's cover, as the page draws them. It uses
+ * nothing outside itself: the start page carries its source, to fetch them once the early
+ * answer is in.
+ */
+export function configuredFirstPictures(answer: unknown): string[] {
+  const data = answer && typeof answer === 'object' ? (answer as { data?: unknown }).data : undefined
+  if (!data || typeof data !== 'object') return []
+  const at = (location: string): { picItem?: unknown; sort?: unknown }[] => {
+    const items = (data as Record<string, unknown>)[location]
+    return Array.isArray(items) ? items : []
+  }
+  const strip = [...at('306')].sort((a, b) => (Number(b?.sort) || 0) - (Number(a?.sort) || 0))
+  const pictures = [...strip.map((item) => item?.picItem), at('319')[0]?.picItem]
+  return [...new Set(pictures.filter((src): src is string => typeof src === 'string' && src !== ''))]
+}
