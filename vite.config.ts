@@ -54,8 +54,8 @@ export default defineConfig(({ mode }) => ({
         'pages/sub/goodsDetails/index': { file: 'src/pages/sub/goodsDetails/index.vue', also: ['src/subpackages/sub.ts'], icons: true },
         'pages/sub/order/index': { file: 'src/pages/sub/order/index.vue', also: ['src/subpackages/sub.ts'], icons: true },
       },
-      // the guide on the first launch; else the page of the address, with the home below it
-      // unless it is another tab
+      // the guide on the first launch; else the page of the address (the home below another
+      // page is fetched once that page is drawn)
       () => {
         const home = 'pages/index/indexApp'
         const raw = localStorage.getItem('firstLaunch')
@@ -66,9 +66,7 @@ export default defineConfig(({ mode }) => ({
           past = !!raw
         }
         if (!past) return ['pages/sub/introductionPage/index']
-        const route = /^#\/(pages\/[^?]+)/.exec(location.hash)?.[1] ?? home
-        const tab = /^pages\/(index|mallMenu|qelMall|cart|mine)\//.test(route)
-        return tab ? [route] : [route, home]
+        return [/^#\/(pages\/[^?]+)/.exec(location.hash)?.[1] ?? home]
       },
     ),
   ],

@@ -206,8 +206,19 @@ describe('a relaunch asked for at launch', () => {
     expect(location.hash).toBe('#/pages/sub/list/index')
   })
 
-  it('under a page the address names, makes the entry page a task after the top one', async () => {
-    await launch(() => undefined, '#/pages/sub/detail/index?id=3')
+  it('under a page the address names, fetches and makes the entry page after the top one', async () => {
+    const load = table.load
+    const fetched: string[] = []
+    table.load = (path) => {
+      fetched.push(path + (log.length ? ' after ' + log[log.length - 1] : ''))
+      return load(path)
+    }
+    try {
+      await launch(() => undefined, '#/pages/sub/detail/index?id=3')
+    } finally {
+      table.load = load
+    }
+    expect(fetched).toEqual(['pages/sub/detail/index', 'pages/home/index after detail.ready'])
     expect(routes()).toEqual(['home', 'detail'])
     expect(log.slice(0, 3)).toEqual(['detail.load {"id":"3"}', 'detail.show', 'detail.ready'])
     await new Promise((r) => setTimeout(r))

@@ -327,6 +327,9 @@ export function navigationIdle(): Promise<void> {
   return chain.then(() => nextTick())
 }
 
+// stands in for a page whose code is still on its way
+const EMPTY_PAGE: Component = { render: () => null }
+
 function makeRecord(t: Target, component: Component): PageRecord {
   return reactive({
     id: nextId++,
@@ -617,24 +620,31 @@ async function openFirstPages(hash: string): Promise<void> {
   }
   const entryTarget = resolveUrl('/' + table.entry)!
   const over = wanted && wanted.route !== table.entry ? wanted : null
-  // both pages' chunks load side by side
-  const [entryComponent, overComponent] = await Promise.all([load(entryTarget), over && load(over)])
-  const entryRec = makeRecord(entryTarget, entryComponent)
-  if (entryTarget.entry.tab) state.tabs[entryRec.route] = entryRec
-  if (over && overComponent) {
-    const rec = makeRecord(over, overComponent)
-    // the page on top is made and drawn first; the hidden one under it a task later
+  if (over) {
+    // the page on top is fetched, made and drawn first; the hidden one under it is fetched
+    // after it and made a task after both
+    const entryRec = makeRecord(entryTarget, EMPTY_PAGE)
+    const rec = makeRecord(over, await load(over))
+    if (entryTarget.entry.tab) state.tabs[entryRec.route] = entryRec
     entryRec.held = true
     state.stack.push(entryRec, rec)
     await nextTick()
     writeHistory('replace', entryRec)
     writeHistory('push', rec)
-    setTimeout(() => (entryRec.held = false))
-  } else {
-    state.stack.push(entryRec)
-    await nextTick()
-    writeHistory('replace', entryRec)
+    void load(entryTarget).then(
+      (component) => {
+        entryRec.component = markRaw(component)
+        setTimeout(() => (entryRec.held = false))
+      },
+      (e) => console.error('[navigation] the entry page did not load', e),
+    )
+    return
   }
+  const entryRec = makeRecord(entryTarget, await load(entryTarget))
+  if (entryTarget.entry.tab) state.tabs[entryRec.route] = entryRec
+  state.stack.push(entryRec)
+  await nextTick()
+  writeHistory('replace', entryRec)
 }
 
 // ---- page window --------------------------------------------------------
