@@ -10,6 +10,7 @@ import { startPreload } from './scripts/start-preload.ts'
 import { devBackend } from './dev-backend/plugin.ts'
 import { plainDetailsOptions, virtualGoodsId } from './src/libs/virtualGoods.ts'
 import { configuredFirstPictures } from './src/pages/index/home.ts'
+import { firstGoodsPictures, firstGoodsRequests } from './src/pages/mallMenu/firstGoods.ts'
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -38,7 +39,13 @@ export default defineConfig(({ mode }) => ({
           answerPictures: configuredFirstPictures.toString(),
         },
         'pages/sub/introductionPage/index': { file: 'src/pages/sub/introductionPage/index.vue', pictures: /guide01/, also: ['src/subpackages/sub.ts'] },
-        'pages/mallMenu/index': { file: 'src/pages/mallMenu/index.vue', icons: true, requests: ['POST /api/product/categoryTree'] },
+        'pages/mallMenu/index': {
+          file: 'src/pages/mallMenu/index.vue',
+          icons: true,
+          requests: ['POST /api/product/categoryTree'],
+          // its first goods and banner, from the tree
+          follow: { key: 'goLuxury', requests: firstGoodsRequests.toString(), pictures: firstGoodsPictures.toString() },
+        },
         'pages/qelMall/index': { file: 'src/pages/qelMall/index.vue' },
         'pages/cart/index': { file: 'src/pages/cart/index.vue', icons: true, also: ['src/subpackages/subMallPackage.ts'], requests: ['/api/cart/getCartList'] },
         'pages/mine/indexApp': { file: 'src/pages/mine/indexApp.vue', icons: true },

@@ -103,4 +103,19 @@ describe('start preload', () => {
     const taken = await takeEarlyAnswer('GET', '/api/pageConfig')
     expect(await taken!.json()).toEqual({ code: 0, data: { strip: ['/a.png', '/b.png'] } })
   })
+
+  it('sends the requests that follow from the first answer, once it is in, for the page to take', async () => {
+    localStorage.setItem('pick', '"b"')
+    const fetch = vi.fn((url: string) => Promise.resolve(new Response(JSON.stringify(url.endsWith('/tree') ? { data: ['a', 'b'] } : { data: 'goods' }))))
+    vi.stubGlobal('fetch', fetch)
+    routes.menu = { files: [], requests: ['POST https://api.test/tree'], api: 'https://api.test', followKey: 'pick' }
+    const follow = (answer: unknown, stored: string | null) => [`POST /list {"of":${stored},"from":${JSON.stringify((answer as { data: string[] }).data)}}`]
+    preload(routes, () => ['menu'], {}, undefined, {}, { menu: follow })
+    delete routes.menu
+    await new Promise((r) => setTimeout(r, 10))
+    const body = '{"of":"b","from":["a","b"]}'
+    expect(fetch.mock.calls.map(([url]) => url)).toEqual(['https://api.test/tree', 'https://api.test/list'])
+    const taken = await takeEarlyAnswer('POST', 'https://api.test/list', body)
+    expect(await taken!.json()).toEqual({ data: 'goods' })
+  })
 })

@@ -35,6 +35,13 @@ export interface StartPage {
    * first screen shows, fetched as soon as that answer is in
    */
   answerPictures?: string
+  /**
+   * Source of a function from the JSON answer to the page's first request, and the stored
+   * `follow.key`, to the requests the page makes next from that answer, written as `requests`
+   * are; sent as soon as that answer is in. `follow.pictures`: source of a function from one
+   * of those requests' path and JSON answer to the first screen's pictures in it
+   */
+  follow?: { key: string; requests: string; pictures?: string }
 }
 
 /** The kit's icons that first screens draw, as the font-files plugin names their file. */
@@ -43,6 +50,10 @@ export const ICON_FONT = 'vant-icon-first.woff2'
 export interface StartFiles {
   files: string[]
   requests: string[]
+  /** the API host, for the requests `follow` makes */
+  api?: string
+  /** the storage key `follow` reads */
+  followKey?: string
 }
 
 /**
@@ -72,6 +83,8 @@ export function startPreload(pages: Record<string, StartPage>, pick: () => strin
         const routes: Record<string, StartFiles> = {}
         const bodies: string[] = []
         const answerPictures: string[] = []
+        const follows: string[] = []
+        const followPictures: string[] = []
         for (const [route, page] of Object.entries(pages)) {
           const chunkOf = (file: string) => chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith('/' + file))
           const chunk = chunkOf(page.file)
@@ -95,10 +108,15 @@ export function startPreload(pages: Record<string, StartPage>, pick: () => strin
           if (page.pictures) for (const a of chunk.viteMetadata?.importedAssets ?? []) if (page.pictures.test(a)) pictures.push(a)
           if (page.icons && iconFont) pictures.push(iconFont)
           routes[route] = { files: [...pictures, ...files].map((f) => base + f), requests: (page.requests ?? []).map((r) => r.replace(/^(POST )?/, (m) => m + api)) }
+          if (page.follow) {
+            Object.assign(routes[route], { api, followKey: page.follow.key })
+            follows.push(`${JSON.stringify(route)}: ${page.follow.requests}`)
+            if (page.follow.pictures) followPictures.push(`${JSON.stringify(route)}: ${page.follow.pictures}`)
+          }
           if (page.queryBody) bodies.push(`${JSON.stringify(route)}: ${page.queryBody}`)
           if (page.answerPictures) answerPictures.push(`${JSON.stringify(route)}: ${page.answerPictures}`)
         }
-        const script = `<script>(${preload.toString()})(${JSON.stringify(routes)}, ${pick.toString()}, {${bodies.join(', ')}}, ${parseQuery.toString()}, {${answerPictures.join(', ')}})</script>`
+        const script = `<script>(${preload.toString()})(${JSON.stringify(routes)}, ${pick.toString()}, {${bodies.join(', ')}}, ${parseQuery.toString()}, {${answerPictures.join(', ')}}, {${follows.join(', ')}}, {${followPictures.join(', ')}})</script>`
         // right after the entry script: ahead of the stylesheets, which would hold an inline script back
         const entry = /<script type="module"[^>]*><\/script>/.exec(html)
         return entry ? html.slice(0, entry.index + entry[0].length) + '\n    ' + script + html.slice(entry.index + entry[0].length) : html.replace('</head>', script + '</head>')
@@ -115,6 +133,8 @@ export function preload(
   // the app's own reader of a page address's query, handed in as source with the rest
   readQuery: (text: string) => Record<string, string> = parseQuery,
   answerPictures: Record<string, (answer: unknown) => string[]> = {},
+  follows: Record<string, (answer: unknown, stored: string | null) => string[]> = {},
+  followPictures: Record<string, (path: string, answer: unknown) => string[]> = {},
 ) {
   let names: string[] = []
   try {
@@ -155,6 +175,17 @@ export function preload(
   const text = hash.includes('?') ? hash.slice(hash.indexOf('?') + 1) : ''
   const query = new URLSearchParams(text)
   const early: Record<string, { at: number; answer: Promise<Response> }> = {}
+  /** Sends one request, once, and keeps its answer for the request layer. */
+  const send = (method: string, url: string, body: string | undefined) => {
+    const key = method === 'POST' ? ['POST', url, body].filter(Boolean).join(' ') : url
+    if (early[key]) return null
+    const answer = fetch(url, { method, headers, body, credentials: 'same-origin' })
+    // a failed early request is left to the page's own request; it must not reach the window
+    // as an unhandled rejection, whether a page takes it or not
+    answer.catch(() => undefined)
+    early[key] = { at: Date.now(), answer }
+    return answer
+  }
   const picture = (href: string) => {
     const link = document.createElement('link')
     link.rel = 'preload'
@@ -185,20 +216,30 @@ export function preload(
         if (value === null || value === '') complete = false
         return encodeURIComponent(value ?? '')
       })
-      const method = post ? 'POST' : 'GET'
-      const key = post ? ['POST', url, body].filter(Boolean).join(' ') : url
-      if (!complete || early[key]) continue
-      const answer = fetch(url, { method, headers, body, credentials: 'same-origin' })
-      // a failed early request is left to the page's own request; it must not reach the window
-      // as an unhandled rejection, whether a page takes it or not
-      answer.catch(() => undefined)
-      early[key] = { at: Date.now(), answer }
-      const pictures = index === 0 ? answerPictures[name] : undefined
+      if (!complete) continue
+      const answer = send(post ? 'POST' : 'GET', url, body)
+      if (!answer || index > 0) continue
+      const pictures = answerPictures[name]
+      const follow = follows[name]
+      if (!pictures && !follow) continue
       // read from a copy: the request layer takes the answer itself
-      if (pictures)
-        answer
-          .then((res) => (res.ok ? res.clone().json() : null))
-          .then((body) => pictures(body).forEach(picture))
+      const read = answer.then((res) => (res.ok ? res.clone().json() : null))
+      if (pictures) read.then((json) => pictures(json).forEach(picture)).catch(() => undefined)
+      const { api = '', followKey = '' } = routes[name]
+      if (follow)
+        read
+          .then((json) => {
+            for (const next of follow(json, localStorage.getItem(followKey))) {
+              const [, method, nextPath, nextBody] = /^(POST|GET) (\S+)(?: (.+))?$/.exec(next) ?? []
+              const sent = nextPath ? send(method, api + nextPath, nextBody) : null
+              const inIt = followPictures[name]
+              if (sent && inIt)
+                sent
+                  .then((res) => (res.ok ? res.clone().json() : null))
+                  .then((answer) => inIt(nextPath, answer).forEach(picture))
+                  .catch(() => undefined)
+            }
+          })
           .catch(() => undefined)
     }
   }

@@ -6,6 +6,7 @@ import * as api from '@/apis/index.api'
 import { useAppStore } from '@/store'
 import { mountPage } from '@/testing/mountPage'
 import Page from './index.vue'
+import { firstGoodsPictures, firstGoodsRequests } from './firstGoods'
 
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
@@ -299,5 +300,39 @@ describe('care cart bar', () => {
     await w.find('.cart-bar__cart').trigger('click')
     expect(platform.getStorageSync('goCartType')).toBe(0)
     expect(p.switchTab).toHaveBeenCalledWith({ url: '/pages/cart/index' })
+  })
+})
+
+describe('first goods asked ahead', () => {
+  it.each([
+    ['the hot goods of the first category', tree(), null],
+    ['the first level-three category that goLuxury names', tree(), '1'],
+    ['a category without children', [{ id: 5, name: '鞋靴', level: 1, sonCategorys: [] }], null],
+    ['a level-two category without children', [{ id: 6, name: '家纺', level: 1, sonCategorys: [{ id: 61, name: '被套', level: 2, sonCategorys: [] }] }], null],
+  ])('the start page asks for what the page asks first: %s', async (_, categories, stored) => {
+    m.categoryTree.mockImplementation(() => ok(categories) as any)
+    if (stored !== null) platform.setStorageSync('goLuxury', Number(stored))
+    const ahead = firstGoodsRequests({ code: 0, data: categories }, stored)
+    await open()
+    expect(ahead).toEqual([
+      `POST /api/product/productPageList ${JSON.stringify(listed()[0])}`,
+      `POST /api/product/categoryBanner ${JSON.stringify(m.categoryBanner.mock.calls[0][0])}`,
+    ])
+  })
+
+  it('asks nothing ahead without a category, and carries no outside name', () => {
+    const alone = new Function(`return (${firstGoodsRequests.toString()})`)() as typeof firstGoodsRequests
+    expect(alone({ code: 0, data: [] }, null)).toEqual([])
+    expect(alone({ code: 500 }, 'x')).toEqual([])
+    expect(alone({ data: tree() }, '"0"')).toEqual(firstGoodsRequests({ data: tree() }, null))
+  })
+
+  it.each([
+    ['/api/product/productPageList', { data: { records: [goods(1), goods(2, { mainImg: '/static/x.png' }), goods(3, { mainImg: '' })] } }, ['/g1.png']],
+    ['/api/product/categoryBanner', { data: [{ picItem: '/b1.png' }, { picItem: '/b2.png' }] }, ['/b1.png', '/b2.png']],
+    ['/api/product/productPageList', { code: 500 }, []],
+  ])('fetches ahead the pictures of the first screen in the answer to %s', (path, answer, pictures) => {
+    const alone = new Function(`return (${firstGoodsPictures.toString()})`)() as typeof firstGoodsPictures
+    expect(alone(path, answer)).toEqual(pictures)
   })
 })
