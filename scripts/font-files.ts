@@ -1,4 +1,3 @@
-/// <reference path="./subset-font.d.ts" />
 import { basename } from 'node:path'
 import subsetFont from 'subset-font'
 import type { Plugin } from 'vite'

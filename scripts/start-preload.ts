@@ -45,7 +45,7 @@ export interface StartPage {
 }
 
 /** The kit's icons that first screens draw, as the font-files plugin names their file. */
-export const ICON_FONT = 'vant-icon-first.woff2'
+const ICON_FONT = 'vant-icon-first.woff2'
 
 export interface StartFiles {
   files: string[]

@@ -53,6 +53,7 @@ export function activityAction(activity: ActivityPopup, popupId: unknown, now: n
  * strip's, highest sort first, and the mall card's cover, as the page draws them. It uses
  * nothing outside itself: the start page carries its source, to fetch them once the early
  * answer is in.
+ * @internal used by the build, which writes it into the start page
  */
 export function configuredFirstPictures(answer: unknown): string[] {
   const data = answer && typeof answer === 'object' ? (answer as { data?: unknown }).data : undefined

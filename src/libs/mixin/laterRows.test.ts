@@ -1,24 +1,23 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { defineComponent } from 'vue'
 import { mount } from '@vue/test-utils'
-import LaterRows from './index'
+import { laterRowsMixin } from './laterRows'
 
 afterEach(() => vi.useRealTimers())
 
 const List = defineComponent({
-  props: { items: { type: Array, required: true } },
-  render() {
-    return h('ul', h(LaterRows, { items: this.items, first: 3, step: 2 }, { default: ({ item }: { item: number }) => [h('li', { key: item }, String(item))] }))
-  },
+  mixins: [laterRowsMixin],
+  props: { items: { type: Array as () => number[], required: true } },
+  template: `<ul><li v-for="n in laterRows(items)" :key="n">{{ n }}</li></ul>`,
 })
 const rows = (w: ReturnType<typeof mount>) => w.findAll('li').map((li) => li.text())
 
-describe('later-rows', () => {
+describe('laterRowsMixin', () => {
   it('draws the first rows with the page and the rest a few per task', async () => {
     vi.useFakeTimers()
-    const w = mount(List, { props: { items: [1, 2, 3, 4, 5, 6, 7, 8] } })
-    expect(rows(w)).toEqual(['1', '2', '3'])
-    for (const shown of [5, 7, 8]) {
+    const w = mount(List, { props: { items: Array.from({ length: 11 }, (_, i) => i + 1) } })
+    expect(rows(w)).toHaveLength(4)
+    for (const shown of [8, 11]) {
       vi.advanceTimersToNextTimer()
       await w.vm.$nextTick()
       expect(rows(w)).toHaveLength(shown)
@@ -28,19 +27,16 @@ describe('later-rows', () => {
 
   it('keeps each row by its key when rows leave, and goes on drawing when more come', async () => {
     vi.useFakeTimers()
-    const items = ref([1, 2, 3])
-    const w = mount(defineComponent({ render: () => h(List, { items: items.value }) }))
+    const w = mount(List, { props: { items: [1, 2, 3] } })
     const third = w.findAll('li')[2].element
-    items.value = [1, 3]
-    await w.vm.$nextTick()
+    await w.setProps({ items: [1, 3] })
     expect(rows(w)).toEqual(['1', '3'])
     expect(w.findAll('li')[1].element).toBe(third)
-    items.value = [1, 3, 4, 5, 6]
-    await w.vm.$nextTick()
-    expect(rows(w)).toEqual(['1', '3', '4'])
+    await w.setProps({ items: [1, 3, 4, 5, 6, 7, 8] })
+    expect(rows(w)).toEqual(['1', '3', '4', '5'])
     vi.runAllTimers()
     await w.vm.$nextTick()
-    expect(rows(w)).toEqual(['1', '3', '4', '5', '6'])
+    expect(rows(w)).toEqual(['1', '3', '4', '5', '6', '7', '8'])
   })
 
   it('leaves no task behind when unmounted', () => {
