@@ -627,10 +627,19 @@ async function openFirstPages(hash: string): Promise<void> {
     const rec = makeRecord(over, await load(over))
     if (entryTarget.entry.tab) state.tabs[entryRec.route] = entryRec
     entryRec.held = true
+    // under the app's title bar, as when opened by a tap: the bar first, the page a frame later
+    rec.held = !rec.entry.ownBar && !rec.entry.transparent
     state.stack.push(entryRec, rec)
     await nextTick()
     writeHistory('replace', entryRec)
     writeHistory('push', rec)
+    if (rec.held) {
+      await afterNextFrame()
+      rec.held = false
+      await nextTick()
+    }
+    // out of the task that made the page
+    await afterNextFrame()
     void load(entryTarget).then(
       (component) => {
         entryRec.component = markRaw(component)
