@@ -6,14 +6,15 @@
 // full carts and the order list's tab switch. Each figure stands beside its budget; the exit
 // code is 1 when one is over.
 // The build is served as a production host would: HTTP/2 over TLS (a throwaway certificate),
-// hashed assets cached for good and sent brotli-compressed, pictures cacheable. PERF_PORT sets the port; ONLY=sizes,screens,opening,lists
+// hashed assets cached for good and sent brotli-compressed, pictures cacheable, JSON answers
+// gzip-compressed. PERF_PORT sets the port; ONLY=sizes,screens,opening,lists
 // picks sections; PICK=home,orders keeps the screens, openings and lists whose names hold one.
 import { execSync } from 'node:child_process'
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { request } from 'node:https'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import zlib, { brotliCompressSync } from 'node:zlib'
+import zlib, { brotliCompressSync, gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
 import { preview } from 'vite'
 import { BUDGET, chunkSizes, kb, overBudget } from './chunk-sizes.mjs'
@@ -107,6 +108,21 @@ function cachedFor(res, rule) {
   }
 }
 
+/** Sends a JSON answer of more than 1 KB gzip-compressed when the client takes it, as an API gateway does. */
+function gzipJson(req, res) {
+  if (!/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) return
+  const end = res.end.bind(res)
+  res.end = (body, ...rest) => {
+    const type = String(res.getHeader('content-type') ?? '')
+    if ((typeof body !== 'string' && !Buffer.isBuffer(body)) || !type.includes('json') || Buffer.byteLength(body) <= 1024) return end(body, ...rest)
+    const packed = gzipSync(body, { level: 6 })
+    res.setHeader('Content-Encoding', 'gzip')
+    res.setHeader('Vary', 'Accept-Encoding')
+    res.setHeader('Content-Length', packed.length)
+    return end(packed, ...rest)
+  }
+}
+
 /** Hashed build files never change: a host keeps them cached for good, and sends them brotli-compressed when it may. */
 const productionAssets = {
   name: 'perf-production-assets',
@@ -117,6 +133,7 @@ const productionAssets = {
       route: '',
       handle: (req, res, next) => {
         if (req.url?.startsWith('/__dev/img/')) cachedFor(res, 'public, max-age=86400')
+        if (req.url?.startsWith('/api/')) gzipJson(req, res)
         next()
       },
     })
