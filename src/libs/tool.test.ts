@@ -1,6 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, provide } from 'vue'
+import { mount } from '@vue/test-utils'
 import { pageTable } from '@/pages'
 import { setPageTable } from '@/platform/pageTable'
+import { PAGE_KEY } from '@/platform/PageHost'
 import { permissionDriver } from '@/platform/permissions'
 import { systemDriver } from '@/platform/system'
 
@@ -134,4 +137,13 @@ describe('dates', () => {
 it('isArray tells lists from other values', () => {
   expect([[], [1], {}, '1,2', null].map((v) => isArray(v))).toEqual([true, true, false, false, false])
   expect(tool.isArray).toBe(isArray)
+})
+
+describe('share cards', () => {
+  it('keeps the card a page sets up while it is made for that page, not for the page on top', () => {
+    const Part = defineComponent({ mounted: () => void tool.shareApplet('r=14', '购物车'), render: () => null })
+    mount(defineComponent({ setup: () => provide(PAGE_KEY, { route: 'pages/index/indexApp' }), render: () => h(Part) }))
+    expect(tool.shareContentOf('pages/index/indexApp')).toEqual({ path: 'pages/index/indexApp?r=14', query: 'r=14', title: '购物车' })
+    expect(tool.shareContentOf('')).toBeUndefined()
+  })
 })

@@ -1,6 +1,7 @@
 // The tool object every screen carries as `$tool`.
 import dayjs from 'dayjs'
 import {
+  callerPage,
   getCurrentPages,
   getSystemInfoSync,
   navigateTo,
@@ -160,7 +161,8 @@ export interface ShareContent {
 const shares = new Map<string, ShareContent>()
 
 function shareApplet(query?: string, title?: string): ShareContent {
-  const route = getCurrentPages().at(-1)?.route ?? ''
+  // a page made under the top one (the home under a deep-linked page) sets up its own card
+  const route = callerPage()?.route ?? getCurrentPages().at(-1)?.route ?? ''
   const q = typeof query === 'string' ? query.replace(/^\?/, '') : ''
   const content: ShareContent = { path: route + (q ? '?' + q : ''), query: q, title: typeof title === 'string' ? title : '' }
   shares.set(route, content)

@@ -1,6 +1,6 @@
 // The phone runtime the pages run on. Nothing outside this folder touches
 // window, document, localStorage, fetch or history.
-import { inject } from 'vue'
+import { getCurrentInstance, inject } from 'vue'
 import { PAGE_KEY } from './PageHost'
 import type { PageRecord } from './navigation'
 import { appDriver } from './app'
@@ -113,6 +113,11 @@ export { default as MediaPlayer } from './MediaPlayer.vue'
 /** The record of the page a component belongs to (route, query, title). */
 export function usePageRecord(): PageRecord | undefined {
   return inject<PageRecord | undefined>(PAGE_KEY, undefined)
+}
+
+/** The record of the page whose component is being set up or runs a lifecycle hook; none outside. */
+export function callerPage(): PageRecord | undefined {
+  return getCurrentInstance() ? usePageRecord() : undefined
 }
 
 /** A size in rpx (750 is the column's width) for inline styles. */
