@@ -621,7 +621,7 @@ export interface MallGoods {
   deliveryGuarantee?: number
   /** the seller's back-office user id, sent with cart lines and order lines */
   backUserId?: Id
-  /** JSON text of the specification groups */
+  /** JSON text of the option groups (colour, size …) a SKU is chosen from */
   specs?: string
   specList?: MallSku[]
   /** set by the pages on every goods record they load */
@@ -814,7 +814,7 @@ export interface MallOrderItem {
   mallSkuId?: Id
   stbzSkuId?: Id | null
   mallProductTitle?: string
-  /** the chosen specification */
+  /** the chosen SKU option values, as text */
   mallSkuValue?: string
   skuImg?: string
   /** the goods picture, for an empty `skuImg` */

@@ -98,7 +98,7 @@ describe('mall selection', () => {
   })
 })
 
-describe('specification names from the goods details', () => {
+describe('SKU option names from the goods details', () => {
   it("gives every line the SKU of its goods' record, by the record's id", () => {
     const lines = [line(1, { productId: 7, skuId: 71 }), line(2, { productId: 7, skuId: 72 }), line(3, { productId: 8, skuId: 81 }), line(4, { productId: 9, skuId: 91 })]
     const sku = (id: number, name: string) => ({ id, specValueIds: String(id), specValueNames: name })

@@ -38,7 +38,7 @@ export function listedLines(lines: MallCartLine[], careNames: readonly string[] 
   return lines.filter((l) => !careNames.includes(String(l.firstCategoryName ?? '')))
 }
 
-/** Gives each line the specification ids and names of its SKU, from the goods details record whose `id` is the line's goods. */
+/** Gives each line the option value ids and names of its SKU, from the goods details record whose `id` is the line's goods. */
 export function fillSpecValues(lines: MallCartLine[], records: ({ id?: unknown; specList?: unknown } | null | undefined)[]): void {
   for (const record of records) {
     if (!record) continue

@@ -91,7 +91,7 @@ describe('value stocks', () => {
 describe('chosen SKU', () => {
   const plain: SkuGoods = { id: 2, salePrice: 9.9, specs: JSON.stringify([group('', [[91, '']])]), specList: [sku(91, '91', 5)] }
 
-  it('toggles the lone "如图" chip of goods without specifications', () => {
+  it('toggles the lone "如图" chip of goods without options', () => {
     const groups = displayGroups(plain, {})
     expect(groups.map((g) => [g.title, g.values.map((v) => v.name)])).toEqual([['如图', ['如图']]])
     const once = tapAll(plain, ['如图'])
