@@ -83,9 +83,8 @@ export interface PageConfigItem {
   content: string
 }
 
-export interface Address {
-  id: number
-  userId: number
+/** Who receives at which place, as an address and a mall order carry it. */
+export interface PostalAddress {
   contactName: string
   contact: string
   province: string
@@ -93,6 +92,11 @@ export interface Address {
   area: string
   street: string
   address: string
+}
+
+export interface Address extends PostalAddress {
+  id: number
+  userId: number
   areaCode: string
   provinceCode: string
   cityCode: string
@@ -508,7 +512,7 @@ export interface MallOrderItem {
   yzhAfterNo?: string
 }
 
-export interface MallOrder {
+export interface MallOrder extends PostalAddress {
   id: number
   userId: number
   orderNo: string
@@ -526,13 +530,6 @@ export interface MallOrder {
   payTime: string
   refundReason: string
   refuseReason: string
-  contactName: string
-  contact: string
-  province: string
-  city: string
-  area: string
-  street: string
-  address: string
   productSource: number
   backUserId: number
   details: MallOrderItem[]

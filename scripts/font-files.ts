@@ -7,6 +7,9 @@ const DATA_FONT = /url\(\s*["']?data:font\/(woff2|woff|ttf)[^,]*;base64,([A-Za-z
 const FAMILY = /font-family:\s*["']?([\w-]+)/
 const codePoint = (char: string) => 'U+' + char.codePointAt(0)!.toString(16).toUpperCase()
 
+/** The file a family's first-screen icons are emitted as. */
+export const firstIconsFile = (family: string) => `${family}-first.woff2`
+
 /** The character of each `.<prefix><name>:before` rule of an icon font's stylesheet, by name. */
 export function iconChars(css: string, prefix: string): Map<string, string> {
   const chars = new Map<string, string>()
@@ -47,7 +50,7 @@ export function fontFiles(firstIcons: Record<string, { prefix: string; icons: st
           const first = [...new Set(split.icons.map((name) => chars.get(name)).filter((c): c is string => !!c))]
           const rest = [...new Set(chars.values())].filter((c) => !first.includes(c))
           const small = await subsetFont(bytes, first.join(''), { targetFormat: 'woff2' })
-          const firstFace = whole.replace(/src:[^;}]*/, `src:${emit(`${family}-first.woff2`, small)}format("woff2")`).replace(/\}$/, `;unicode-range:${first.map(codePoint).join(',')}}`)
+          const firstFace = whole.replace(/src:[^;}]*/, `src:${emit(firstIconsFile(family), small)}format("woff2")`).replace(/\}$/, `;unicode-range:${first.map(codePoint).join(',')}}`)
           const restFace = whole.replace(/\}$/, `;unicode-range:${rest.map(codePoint).join(',')}}`)
           css = css.replace(face, firstFace + restFace)
         }

@@ -1,5 +1,6 @@
 import type { Plugin } from 'vite'
 import { parseQuery } from '../src/platform/query.ts'
+import { firstIconsFile } from './font-files.ts'
 
 interface Chunk {
   type: 'chunk'
@@ -45,7 +46,7 @@ export interface StartPage {
 }
 
 /** The kit's icons that first screens draw, as the font-files plugin names their file. */
-const ICON_FONT = 'vant-icon-first.woff2'
+const ICON_FONT = firstIconsFile('vant-icon')
 
 export interface StartFiles {
   files: string[]
@@ -186,6 +187,8 @@ export function preload(
     early[key] = { at: Date.now(), answer }
     return answer
   }
+  // read from a copy: the request layer takes the answer itself
+  const jsonOf = (answer: Promise<Response>): Promise<unknown> => answer.then((res) => (res.ok ? res.clone().json() : null))
   const picture = (href: string) => {
     const link = document.createElement('link')
     link.rel = 'preload'
@@ -222,20 +225,18 @@ export function preload(
       const pictures = answerPictures[name]
       const follow = follows[name]
       if (!pictures && !follow) continue
-      // read from a copy: the request layer takes the answer itself
-      const read = answer.then((res) => (res.ok ? res.clone().json() : null))
+      const read = jsonOf(answer)
       if (pictures) read.then((json) => pictures(json).forEach(picture)).catch(() => undefined)
       const { api = '', followKey = '' } = routes[name]
       if (follow)
         read
           .then((json) => {
             for (const next of follow(json, localStorage.getItem(followKey))) {
-              const [, method, nextPath, nextBody] = /^(POST|GET) (\S+)(?: (.+))?$/.exec(next) ?? []
-              const sent = nextPath ? send(method, api + nextPath, nextBody) : null
+              const [, nextPost, nextPath, nextBody] = /^(POST )?(\S+)(?: (.+))?$/.exec(next) ?? []
+              const sent = nextPath ? send(nextPost ? 'POST' : 'GET', api + nextPath, nextBody) : null
               const inIt = followPictures[name]
               if (sent && inIt)
-                sent
-                  .then((res) => (res.ok ? res.clone().json() : null))
+                jsonOf(sent)
                   .then((answer) => inIt(nextPath, answer).forEach(picture))
                   .catch(() => undefined)
             }

@@ -72,10 +72,11 @@ export function authRoutes(b: DevBackend): void {
 
   b.on('POST', '/captcha/verify', ({ db, body }) => {
     const s = stateOf(db)
-    const id = String(asRecord(body).id ?? '')
+    const { id: given, position } = asRecord(body)
+    const id = String(given ?? '')
     const target = s.challenges.get(id)
     if (target === undefined) return fail(4004, '验证已失效，请刷新')
-    if (Math.abs(Number(asRecord(body).position) - target) > CAPTCHA_TOLERANCE) return fail(4001, '验证失败')
+    if (Math.abs(Number(position) - target) > CAPTCHA_TOLERANCE) return fail(4001, '验证失败')
     s.challenges.delete(id)
     const validate = 'v-' + randomUUID()
     s.validates.add(validate)
@@ -84,9 +85,10 @@ export function authRoutes(b: DevBackend): void {
 
   b.on('POST', '/api/getCode/getVerifyCode', ({ db, body, backend }) => {
     const s = stateOf(db)
-    const phone = String(asRecord(body).phoneNumber ?? '')
-    const codeType = Number(asRecord(body).codeType)
-    const validate = String(asRecord(body).validate ?? '')
+    const asked = asRecord(body)
+    const phone = String(asked.phoneNumber ?? '')
+    const codeType = Number(asked.codeType)
+    const validate = String(asked.validate ?? '')
     if (!isMobile(phone)) return fail(400, '手机号码不正确')
     if (![1, 2, 3, 4].includes(codeType)) return fail(400, '验证码类型错误')
     // each captcha result opens one SMS
@@ -100,17 +102,19 @@ export function authRoutes(b: DevBackend): void {
 
   // test door: the code the next SMS to a phone carries
   b.on('POST', '/__dev/sms', ({ db, body }) => {
-    const phone = String(asRecord(body).phone ?? '')
-    const code = String(asRecord(body).code ?? '')
+    const asked = asRecord(body)
+    const phone = String(asked.phone ?? '')
+    const code = String(asked.code ?? '')
     if (!isMobile(phone) || !/^\d{6}$/.test(code)) return fail(400, 'phone and a 6-digit code wanted')
     stateOf(db).nextCodes.set(phone, code)
     return ok(true)
   })
 
   b.on('POST', '/api/user/appLogin', ({ db, body }) => {
-    const phone = String(asRecord(body).phone ?? '')
+    const { phone: given, verificationCode } = asRecord(body)
+    const phone = String(given ?? '')
     if (!isMobile(phone)) return fail(400, '手机号码不正确')
-    const refused = takeSmsCode(db, phone, asRecord(body).verificationCode, 3)
+    const refused = takeSmsCode(db, phone, verificationCode, 3)
     if (refused) return fail(400, refused)
     const user = db.userByPhone(phone) ?? db.addUser(phone)
     return ok({ ...user, token: db.issueToken(user.id) })

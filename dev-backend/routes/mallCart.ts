@@ -127,14 +127,15 @@ export function mallCartRoutes(b: DevBackend): void {
 
   // {phone, care, mall}: adds the fixture lines to that user's care and mall carts
   b.on('POST', '/__dev/cart', ({ db, body }) => {
-    const user = db.userByPhone(String(asRecord(body).phone ?? ''))
+    const { phone, care, mall } = asRecord(body)
+    const user = db.userByPhone(String(phone ?? ''))
     if (!user) return refuse('用户不存在')
-    if (asRecord(body).care) {
+    if (care) {
       for (const { productId, category } of CARE_FIXTURE) {
         db.careCart.push({ id: db.nextId('cart'), userId: user.id, productId, num: 1, firstCategoryId: ensureFirstCategory(db, category) })
       }
     }
-    if (asRecord(body).mall) {
+    if (mall) {
       const state = mallCartState(db)
       for (const [skuId, num] of MALL_FIXTURE) {
         const [g, s] = skuOf(db, skuId)!

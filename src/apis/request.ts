@@ -239,7 +239,6 @@ export function request<T = unknown>(options: RequestOptions): Promise<ApiRespon
   )
 }
 
-
 // Calling forms. Each builder gives the function of one endpoint; the
 // endpoint modules export them under their names.
 

@@ -1,9 +1,7 @@
 // Names for elements the UI kit draws without one.
 import type { ObjectDirective } from 'vue'
-import type { OverlayProps } from 'vant'
 
-/** For a pop-up's `overlay-props`: the overlay that closes it on a tap is named "关闭". */
-export const CLOSE_OVERLAY = { 'aria-label': '关闭' } as object as Partial<OverlayProps>
+export { CLOSE_OVERLAY } from '@/platform'
 
 /**
  * Names every element under `root` matching `selector`: `aria-label`, or `alt` on an image
@@ -22,10 +20,10 @@ function nameAll(root: Element, selector: string, name: string | null | ((index:
 }
 
 /** Names, by selector, the kit-drawn elements inside the element, again after each update. */
-export const vNames: ObjectDirective<HTMLElement, Record<string, string | null>> = {
-  mounted: (el, { value }) => Object.entries(value).forEach(([selector, name]) => nameAll(el, selector, name)),
-  updated: (el, { value }) => Object.entries(value).forEach(([selector, name]) => nameAll(el, selector, name)),
-}
+const nameBySelector = (el: HTMLElement, { value }: { value: Record<string, string | null> }) =>
+  Object.entries(value).forEach(([selector, name]) => nameAll(el, selector, name))
+
+export const vNames: ObjectDirective<HTMLElement, Record<string, string | null>> = { mounted: nameBySelector, updated: nameBySelector }
 
 function nameStars(el: HTMLElement): void {
   nameAll(el, '.van-rate__item', (i) => `${i + 1}星`)

@@ -9,8 +9,8 @@ import {
   mallOrderStatusText,
   mallTabForStatus,
   refundPayTypeName,
-  virtualGoodsId,
 } from './mallOrder'
+import { virtualGoodsId } from './virtualGoods'
 
 const own = (fields: Record<string, unknown> = {}) => ({ id: 1, mallProductId: 5001, mallSkuId: 50011, price: 10, num: 1, afterStatus: 0, ...fields })
 const order = (status: number, details = [own()], fields: Record<string, unknown> = {}) => ({ id: 9, status, details, ...fields })

@@ -7,9 +7,6 @@ import { payTypeCombinations } from '@/libs/payType'
 import { mallCancelOrder, mallFinishOrder, type MallOrder, type MallOrderItem } from '@/apis/index.api'
 import { virtualGoodsId } from './virtualGoods'
 
-/** @internal used by tests only */
-export { virtualGoodsId }
-
 type Id = string | number
 
 /** The status codes of a mall order and their texts. */

@@ -138,7 +138,7 @@ export function isSubmitDisabled(addressInfo: CheckoutAddress | null | undefined
 /** The total after a price answer: its `payPrice` when above 0 and different. */
 export function totalAfterPrice(orderTotalPrice: number, price: PayPriceOf | null | undefined): number {
   const pay = usablePayPrice(price)
-  if (pay === null || Math.abs(pay - orderTotalPrice) <= 0.000001) return orderTotalPrice
+  if (pay === null || compare(pay, orderTotalPrice) === 0) return orderTotalPrice
   return pay
 }
 

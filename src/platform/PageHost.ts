@@ -86,12 +86,13 @@ export const PageHost = defineComponent({
               )
             : body
           const isTop = topPage() === rec
+          const shown = visible.value.has(rec.id)
           return h(
             'div',
             {
               key: rec.id,
-              class: ['corvel-page', { 'is-top': isTop, 'is-transparent': rec.entry.transparent, 'is-hidden': !visible.value.has(rec.id) }],
-              style: { visibility: visible.value.has(rec.id) ? 'visible' : 'hidden', zIndex: isTop ? 2 : 1 },
+              class: ['corvel-page', { 'is-top': isTop, 'is-transparent': rec.entry.transparent, 'is-hidden': !shown }],
+              style: { visibility: shown ? 'visible' : 'hidden', zIndex: isTop ? 2 : 1 },
               'data-route': rec.route,
               'aria-hidden': isTop ? undefined : 'true',
               // a page that scrolls can be scrolled from the keyboard

@@ -1,6 +1,6 @@
-/** A listener; its parameters are compared both ways, as a method's are, so a listener of typed arguments fits. */
-export type EventHandler = { listener(...args: unknown[]): void }['listener']
-type Handler = EventHandler
+import type { ChannelListener as Handler } from './eventChannel'
+
+export type { Handler as EventHandler }
 
 /** the listener a `$once` wrapper stands for */
 const originals = new WeakMap<Handler, Handler>()

@@ -21,8 +21,8 @@ let loadingShown = false
 
 // toasts are read out as a status, not as a dialog without a name
 const STATUS = { role: 'status', 'aria-live': 'polite' }
-// the kit types no attributes for the overlay; they reach its element
-const CLOSE_OVERLAY = { 'aria-label': '关闭' } as object as OverlayProps
+/** For a pop-up's `overlay-props`: the overlay that closes it on a tap is named "关闭" (the kit types no attributes for it; they reach its element). */
+export const CLOSE_OVERLAY = { 'aria-label': '关闭' } as object as Partial<OverlayProps>
 
 export function showToast(options: ToastOptions): Promise<void> {
   return settle(options, async () => {

@@ -375,6 +375,20 @@ function afterNextFrame(): Promise<void> {
 const FRAME_WAIT_MS = 100
 
 /**
+ * Under the app's title bar the first frame shows that bar over the empty page; the page itself
+ * is made in the task after that frame.
+ */
+const heldUnderBar = (rec: PageRecord) => !rec.entry.ownBar && !rec.entry.transparent
+
+/** Makes a held page once the frame under way is on screen. */
+async function makeAfterFrame(rec: PageRecord): Promise<void> {
+  if (!rec.held) return
+  await afterNextFrame()
+  rec.held = false
+  await nextTick()
+}
+
+/**
  * Opens a page over the current one; `onTop` runs once its record is on top, before the page
  * is made (the address bar follows the page on screen).
  */
@@ -383,18 +397,12 @@ async function pushPage(t: Target, onTop: (rec: PageRecord) => void, eventChanne
   const prev = topPage()
   const rec = makeRecord(t, component)
   if (eventChannel) rec.eventChannel = markRaw(eventChannel)
-  // under the app's title bar the first frame shows that bar over the empty page; the page
-  // itself is made in the task after that frame
-  rec.held = !rec.entry.ownBar && !rec.entry.transparent
+  rec.held = heldUnderBar(rec)
   state.stack.push(rec)
   hide(prev)
   await nextTick()
   onTop(rec)
-  if (rec.held) {
-    await afterNextFrame()
-    rec.held = false
-    await nextTick()
-  }
+  await makeAfterFrame(rec)
   return rec
 }
 
@@ -627,17 +635,12 @@ async function openFirstPages(hash: string): Promise<void> {
     const rec = makeRecord(over, await load(over))
     if (entryTarget.entry.tab) state.tabs[entryRec.route] = entryRec
     entryRec.held = true
-    // under the app's title bar, as when opened by a tap: the bar first, the page a frame later
-    rec.held = !rec.entry.ownBar && !rec.entry.transparent
+    rec.held = heldUnderBar(rec)
     state.stack.push(entryRec, rec)
     await nextTick()
     writeHistory('replace', entryRec)
     writeHistory('push', rec)
-    if (rec.held) {
-      await afterNextFrame()
-      rec.held = false
-      await nextTick()
-    }
+    await makeAfterFrame(rec)
     // out of the task that made the page
     await afterNextFrame()
     void load(entryTarget).then(

@@ -43,7 +43,7 @@ import {
 type Id = string | number
 type Row = CareCartLine | MallCartLine
 
-const SPEC_REQUESTS_PER_TASK = 6
+const DETAIL_REQUESTS_PER_TASK = 6
 
 /**
  * What the cart tab and the cart page share: the loaded rows, the mall selection with its
@@ -120,7 +120,7 @@ export const mallCartMixin = defineComponent({
      */
     fillSpecs(lines: MallCartLine[]) {
       if (!lines.length) return Promise.resolve()
-      return startInTurns(lines, SPEC_REQUESTS_PER_TASK, (l) => getMallProductDetail({ id: l.productId })).then(
+      return startInTurns(lines, DETAIL_REQUESTS_PER_TASK, (l) => getMallProductDetail({ id: l.productId })).then(
         (answers) => fillSpecValues(lines, answers.map((res) => res?.data)),
         () => undefined,
       )

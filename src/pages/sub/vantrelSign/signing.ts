@@ -38,14 +38,17 @@ export function bareBase64(dataUrl: string): string {
   return dataUrl.startsWith('data:') && at >= 0 ? dataUrl.slice(at + ';base64,'.length) : dataUrl
 }
 
+// the estimated size in hundredths of a KB: length × 3 / 4 / 1024 × 100
+const hundredthsKb = (base64: string) => Math.round((base64.length * 300) / 4096)
+
 /**
- * The estimated size in KB: length × 3 / 4 / 1024, to two decimals.
+ * The estimated size in KB, to two decimals.
  * @internal used by tests only
  */
-export const estimatedKb = (base64: string) => Math.round((base64.length * 300) / 4096) / 100
+export const estimatedKb = (base64: string) => hundredthsKb(base64) / 100
 
 /** A signature passes while its estimate plus 2 stays below 20. */
-export const tooLarge = (base64: string) => Math.round((base64.length * 300) / 4096) + 200 >= 2000
+export const tooLarge = (base64: string) => hundredthsKb(base64) + 200 >= 2000
 
 /** What a refused signing tells the user. */
 export function signingFailure(reason: unknown): string {
