@@ -7,7 +7,7 @@
 // code is 1 when one is over.
 // The build is served as a production host would: HTTP/2 over TLS (a throwaway certificate),
 // hashed assets cached for good and sent brotli-compressed, pictures cacheable, JSON answers
-// gzip-compressed. PERF_PORT sets the port; ONLY=sizes,screens,opening,lists
+// gzip-compressed. PERF_PORT sets the port, PERF_OUT the build's folder; ONLY=sizes,screens,opening,lists
 // picks sections; PICK=home,orders keeps the screens, openings and lists whose names hold one.
 import { execSync } from 'node:child_process'
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
@@ -25,7 +25,7 @@ const OPENS = Number(process.env.OPENS || 10)
 const LIST_SIZE = 500
 const CART_SIZE = 200
 const ONLY = (process.env.ONLY || 'sizes,screens,opening,lists').split(',')
-const OUT = 'dist-perf'
+const OUT = process.env.PERF_OUT || 'dist-perf'
 const PICK = process.env.PICK ? process.env.PICK.split(',') : null
 const picked = (list) => (PICK ? list.filter((x) => PICK.some((p) => x.name.includes(p))) : list)
 let base = `http://127.0.0.1:${PORT}`
