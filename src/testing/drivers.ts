@@ -1,5 +1,6 @@
 import { createApp, defineComponent, h } from 'vue'
 import SafeHtml from '@/components/safe-html/index.vue'
+import { loadSanitizer } from '@/components/safe-html/sanitizer'
 import { wxUploadFile } from '@/apis/cos.upload'
 import goToCustomerMixin from '@/libs/mixin/goToCustomer_mixin'
 import { tool } from '@/libs/tool'
@@ -15,7 +16,8 @@ export function installAppTestDrivers(): void {
   })
   registerTestDriver('safeHtml', {
     /** renders back-end HTML into the page as the app would, and gives the markup shown */
-    render(html: string): string {
+    async render(html: string): Promise<string> {
+      await loadSanitizer()
       const host = document.createElement('div')
       host.id = 'safe-html-probe'
       document.body.appendChild(host)

@@ -4,6 +4,8 @@ import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent } from 'vue'
 import { useAppStore } from '@/store'
 import { redPacketHolder } from './holder'
+// the holder loads the packet on its own; loaded here first, it is drawn at once
+import './index.vue'
 
 vi.mock('@/apis/index.api', () => ({ receiveOrReturn: vi.fn(), userNewWashGoldReceiveOrTakeBack: vi.fn() }))
 

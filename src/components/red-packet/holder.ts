@@ -1,7 +1,13 @@
 import { defineComponent } from 'vue'
 import { mapState } from 'pinia'
 import { useAppStore, type DonationRecord } from '@/store'
-import RedPacket from './index.vue'
+import { lazyPart } from '@/components/lazy-part'
+
+// drawn only while a gift is due: its code, with the money module's, is fetched then
+const RedPacket = lazyPart(() => import('./index.vue'), { calls: ['open', 'close'], reads: ['visible'] })
+
+/** Fetches the packet's code ahead, for a screen that has drawn what it shows first. */
+export const prefetchRedPacket = RedPacket.prefetch
 
 export type RedPacketRef = 'redpack' | 'redpackOne'
 
@@ -54,7 +60,7 @@ export const redPacketHolder = defineComponent({
     /** Starts the gift poll and brings the named packets back to their closed state. */
     redPacketShow(...refs: RedPacketRef[]) {
       useAppStore().polling?.start()
-      for (const name of refs) (this.$refs[name] as InstanceType<typeof RedPacket> | undefined)?.open()
+      for (const name of refs) (this.$refs[name] as { open(): void } | undefined)?.open()
     },
   },
 })

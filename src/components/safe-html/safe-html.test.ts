@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import SafeHtml from './index.vue'
 import { sanitizeHtml } from './sanitize'
 
@@ -20,8 +20,10 @@ describe('safe-html', () => {
     expect(sanitizeHtml(undefined)).toBe('')
   })
 
-  it('renders only the cleaned markup', () => {
+  it('renders only the cleaned markup', async () => {
     const wrapper = mount(SafeHtml, { props: { html: '<p>说明</p><img src=x onerror="alert(1)"><script>alert(2)</script>' } })
+    // the sanitizer's code comes on its own
+    await flushPromises()
     expect(wrapper.html()).toContain('<p>说明</p>')
     expect(wrapper.find('script').exists()).toBe(false)
     expect(wrapper.find('img').attributes('onerror')).toBeUndefined()

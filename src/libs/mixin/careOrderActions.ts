@@ -26,7 +26,8 @@ import {
 } from '@/libs/careOrder'
 
 interface PaySheet {
-  openPay(location?: string): void
+  /** a promise where the sheet opens once its code is in */
+  openPay(location?: string): void | Promise<unknown>
   closePay(): void
   show?: boolean
   paying?: boolean
@@ -46,6 +47,8 @@ export default defineComponent({
       cancelReason: OTHER_REASON as string,
       refundReason: '',
       cancelBusy: false,
+      /** a sheet asked for while its code is on its way */
+      payAsked: false,
       orderData: {} as CareOrder,
       /** the lines of the order being paid */
       payLines: [] as CareOrderItem[],
@@ -130,11 +133,15 @@ export default defineComponent({
     showPay(order: CareOrder) {
       const sheet = this.paySheet()
       // one sheet at a time: a second tap neither reopens it nor swaps the order
-      if (!sheet || sheet.show || sheet.paying) return
+      if (!sheet || sheet.show || sheet.paying || this.payAsked) return
       this.orderData = order
       this.payLines = order.detailsList ?? []
-      sheet.openPay('wash')
+      const opened = sheet.openPay('wash')
       this.isExistsGift = isExistsGift(order)
+      if (opened instanceof Promise) {
+        this.payAsked = true
+        void opened.finally(() => (this.payAsked = false))
+      }
     },
     onPaySuccess() {
       this.reportPaid(this.payLines)

@@ -8,6 +8,12 @@ import * as userApi from '@/apis/user.api'
 import * as reviewApi from '@/apis/reviewPrompt.api'
 import { mountPage } from '@/testing/mountPage'
 import Page from './indexApp.vue'
+// the page loads these parts on its own; loaded here first, they are drawn at once
+import '@/components/login-prompt/index.vue'
+import '@/components/limit-duration-popup/index.vue'
+import './components/DiscountScrollFrame.vue'
+import './components/goodReviewsPopup.vue'
+import './components/Introduce.vue'
 
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),

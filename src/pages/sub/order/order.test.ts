@@ -8,6 +8,9 @@ import { mountPage } from '@/testing/mountPage'
 import { useDevBackend } from '@/testing/devBackend'
 import { tabForStatus } from './orderTabs'
 import Page from './index.vue'
+// the page loads these parts on its own; loaded here first, they are drawn at once
+import '@/components/cancel-popup/index.vue'
+import '@/components/wash-package-tip/index.vue'
 
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
