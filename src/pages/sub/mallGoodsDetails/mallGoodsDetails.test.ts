@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { defineComponent, h, type ComponentOptions } from 'vue'
 import { createPinia, getActivePinia, setActivePinia } from 'pinia'
@@ -48,6 +48,16 @@ const goods = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 })
 
+/** The page drawn whole: its detail a frame after the goods, the notice once the detail is in, its other parts once their code is in. */
+const drawnWhole = (w: ReturnType<typeof open>) =>
+  vi.waitFor(
+    () => {
+      expect(w.findComponent(stubs.MallSkuChoose).exists()).toBe(true)
+      expect(w.find('.mall-goods__note').exists()).toBe(true)
+    },
+    { timeout: 5000 },
+  )
+
 function open(query: Record<string, string>) {
   const w = mountPage(Page, { global: { stubs, mixins: [currentUserMixin as ComponentOptions], plugins: [getActivePinia()!] } })
   w.hook('onLoad', query)
@@ -79,6 +89,7 @@ describe('mall goods details page', () => {
     m.getMallProductDetail.mockResolvedValue(ok(goods({ productOrderCount })))
     const w = open({ id: '5001' })
     await flushPromises()
+    await drawnWhole(w)
     expect(w.find('.mall-goods__buys-title').text()).toBe(`购买(${productOrderCount ?? 0})`)
     expect(w.findComponent({ name: 'riloScrollSelf' }).exists()).toBe(held)
   })
@@ -109,6 +120,7 @@ describe('mall goods details page', () => {
     m.getMallProductDetail.mockResolvedValue(ok(goods({ detail: '<p>随身去渍</p><script>window.__ran = 1</script><img src="x.svg" onerror="window.__ran = 2">', carouselImg: 'not json' })))
     const w = open({ id: '5009' })
     await flushPromises()
+    await drawnWhole(w)
     const detail = w.find('.mall-goods__detail')
     expect(detail.text()).toBe('随身去渍')
     expect(detail.html()).not.toMatch(/script|onerror/)
@@ -123,11 +135,42 @@ describe('mall goods details page', () => {
     expect(w.find('.mall-goods__card').exists()).toBe(false)
     expect(w.find('.mall-goods__note').exists()).toBe(false)
     await flushPromises()
+    await drawnWhole(w)
     expect(w.find('.mall-goods__note').text()).toContain('购物须知')
     const picture = w.find('.mall-goods__detail img')
     expect(picture.classes()).not.toContain('is-broken')
     await picture.trigger('error')
     expect(picture.classes()).toContain('is-broken')
+  })
+
+  it('shows the notice once the detail has drawn its content, and at once with no detail', async () => {
+    const w = open({ id: '5001' })
+    // well before the second it waits at most
+    await vi.waitFor(() => expect(w.find('.mall-goods__note').exists()).toBe(true), { timeout: 500 })
+    expect(w.find('.mall-goods__detail').text()).toBe('浓缩配方')
+    w.unmount()
+    m.getMallProductDetail.mockResolvedValue(ok(goods({ detail: '' })))
+    const bare = open({ id: '5001' })
+    await vi.waitFor(() => expect(bare.find('.mall-goods__details').exists()).toBe(true))
+    expect(bare.find('.mall-goods__note').exists()).toBe(true)
+  })
+
+  it('with no frame coming (a hidden tab) draws the detail 100 ms after the goods, and the notice a second later where the detail draws nothing', async () => {
+    vi.useFakeTimers()
+    const frames = vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0)
+    onTestFinished(() => frames.mockRestore())
+    m.getMallProductDetail.mockResolvedValue(ok(goods({ detail: '<script>window.__ran = 3</script>' })))
+    const w = open({ id: '5001' })
+    await flushPromises()
+    expect(w.find('.mall-goods__card').exists()).toBe(true)
+    await vi.advanceTimersByTimeAsync(99)
+    expect(w.find('.mall-goods__details').exists()).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(w.find('.mall-goods__details').exists()).toBe(true)
+    await vi.advanceTimersByTimeAsync(999)
+    expect(w.find('.mall-goods__note').exists()).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(w.find('.mall-goods__note').exists()).toBe(true)
   })
 
   it('stays taken off once an answer said so', async () => {
@@ -171,6 +214,7 @@ describe('mall goods details page', () => {
     expect(appletLogin).toHaveBeenCalledWith(false)
     await w.find('.mall-goods__add').trigger('click')
     expect(appletLogin).toHaveBeenLastCalledWith(true)
+    await drawnWhole(w)
     expect(w.findComponent(stubs.MallSkuChoose).props('show')).toBe(false)
   })
 
@@ -179,6 +223,7 @@ describe('mall goods details page', () => {
     m.getMallProductDetail.mockResolvedValue(ok(goods({ isFlashKill: 1, timeNum: 0, startTime: Date.now() + 86400_000, productType: 1 })))
     const w = open({ id: '5004' })
     await flushPromises()
+    await drawnWhole(w)
     expect(w.find('.mall-goods__cart').text()).toContain('3')
     await w.find('.mall-goods__buy').trigger('click')
     expect(platform.showToast).toHaveBeenCalledWith({ title: '商品活动还未开始哦，您可以先加入购物车', icon: 'none' })
@@ -193,6 +238,7 @@ describe('mall goods details page', () => {
     vi.useFakeTimers()
     const w = open({ id: '5001' })
     await flushPromises()
+    await drawnWhole(w)
     const vm = w.vm as any
     vm.viewHeight = [800, 0]
     const scroll = w.find('.mall-goods__scroll')
