@@ -63,12 +63,29 @@ export interface CouponUser {
   isHaveCoupon?: unknown
 }
 
-/** A care coupon pays the group's selection: not empty, within the user's limit, coupons held, every line takes one. */
-export function couponUsable(selection: CareCartLine[], user: CouponUser | null | undefined): boolean {
+function couponPays(selection: CareCartLine[], totalNum: number, user: CouponUser | null | undefined): boolean {
   if (!selection.length) return false
-  const { totalNum } = totalsOf(selection)
   const limit = user?.couponMaxUseNum
   if (limit !== undefined && limit !== null && limit !== '' && totalNum > Number(limit)) return false
   if (user?.isHaveCoupon === 0 || user?.isHaveCoupon === false) return false
   return !selection.some((l) => Number(l.couponToBuy) === 0)
+}
+
+/**
+ * A care coupon pays the group's selection: not empty, within the user's limit, coupons held, every line takes one.
+ * @internal used by tests only
+ */
+export const couponUsable = (selection: CareCartLine[], user: CouponUser | null | undefined) => couponPays(selection, totalsOf(selection).totalNum, user)
+
+export interface GroupTotals {
+  totalPrices: string
+  totalNum: number
+  /** a care coupon pays the selection */
+  coupon: boolean
+}
+
+/** The totals of a group's selection, summed once, and whether a care coupon pays it. */
+export function groupTotals(selection: CareCartLine[], user: CouponUser | null | undefined): GroupTotals {
+  const { totalPrices, totalNum } = totalsOf(selection)
+  return { totalPrices, totalNum, coupon: couponPays(selection, totalNum, user) }
 }

@@ -209,6 +209,20 @@ describe('tabs and loading', () => {
     expect(vm(w).careCards).toEqual([])
   })
 
+  it('the mall tab hides the care cards in the tap and takes their rows down in the next tasks', async () => {
+    const w = await open(0)
+    await flushPromises()
+    expect(w.findAll('[data-testid="cart-row"]')).toHaveLength(5)
+    vm(w).tabsClick('商城')
+    await w.vm.$nextTick()
+    expect(w.findAll('.care-card').map((c) => c.classes('care-card--held'))).toEqual([true, true])
+    expect(w.findAll('[data-testid="cart-row"]')).toHaveLength(5)
+    await flushPromises()
+    await flushPromises()
+    expect(w.findAll('.care-card')).toHaveLength(0)
+    expect(w.findAll('[data-testid="mall-row"]').length).toBeGreaterThan(0)
+  })
+
   it('a show on the mall tab starts the guess list at page 1; reach-bottom asks the next page', async () => {
     vi.useFakeTimers()
     await dev.backend.dispatch({ method: 'POST', url: '/__dev/cart', headers: {}, body: { phone: '13800000000', mall: true } })
