@@ -3,6 +3,7 @@ import { PlatformError, settle, type Callbacks } from './callbacks'
 import { findPage, pageTable, type PageEntry } from './pageTable'
 import { createEventChannel, type ChannelListener, type EventChannel } from './eventChannel'
 import { parseQuery, type PageQuery } from './query'
+import { whenIdle } from './idle'
 
 export { parseQuery, type PageQuery }
 
@@ -131,11 +132,6 @@ export function pageReady(vm: ComponentPublicInstance): void {
 }
 
 const prefetched = new Set<string>()
-
-function whenIdle(fn: () => void) {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 3000 })
-  else setTimeout(fn, 200)
-}
 
 /**
  * Fetches the code of the pages behind these addresses, one at a time while the app is idle,
