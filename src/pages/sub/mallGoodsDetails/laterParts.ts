@@ -22,7 +22,7 @@ export function laterParts(): Promise<LaterParts> {
     import('@/components/rilo-scroll-self/index.vue'),
     import('@/components/mall-sku-choose/index.vue'),
     import('@/components/poster/index.vue'),
-    import('./components/serviceDesk'),
+    import('@/components/service-chat'),
   ]).then(
     ([swipe, tabs, ticker, chooser, poster, desk]) => ({
       swipe: swipe.default,
