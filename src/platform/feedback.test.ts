@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { closeDialog } from 'vant'
-import { hideToast, showActionSheet, showModal, showToast } from './feedback'
+import { hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } from './feedback'
 
 async function click(selector: string) {
   await flushPromises()
@@ -75,5 +75,62 @@ describe('showActionSheet', () => {
     await expect(cancelled).rejects.toHaveProperty('errMsg', 'showActionSheet:fail cancel')
     // the sheets unmount a moment after they close, while this file's page still exists
     await vi.waitFor(() => expect(document.querySelectorAll('.corvel-action-sheet')).toHaveLength(0), { timeout: 2000 })
+  })
+})
+
+// the last one drawn: one closed before may still be on its way out
+const shown = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)].filter((el) => el.style.display !== 'none').pop()
+
+describe('the loading indicator', () => {
+  const nextFrame = () => new Promise((r) => requestAnimationFrame(r))
+
+  afterEach(() => hideToast())
+
+  it('is drawn with the next frame and hidden again', async () => {
+    await showLoading({ title: '加载中', mask: true })
+    expect(shown('.corvel-loading')).toBeUndefined()
+    await nextFrame()
+    await flushPromises()
+    expect(shown('.corvel-loading')?.textContent).toContain('加载中')
+    hideLoading()
+    await vi.waitFor(() => expect(shown('.corvel-loading')).toBeUndefined())
+  })
+
+  it.each([
+    ['hidden before that frame is never drawn', () => hideLoading(), undefined, undefined],
+    ['replaced by a toast before that frame leaves the toast', () => showToast({ title: '已领取', icon: 'none' }), undefined, '已领取'],
+  ])('%s', async (_, then, loading, toast) => {
+    await showLoading({ title: '加载中' })
+    await then()
+    await nextFrame()
+    await flushPromises()
+    expect(shown('.corvel-loading')?.textContent).toBe(loading)
+    expect(shown('.corvel-toast')?.textContent).toBe(toast)
+  })
+})
+
+describe('the toast made ahead', () => {
+  it('shows nothing, and the next toast is drawn on the page', async () => {
+    // a toast of its own: none drawn before in this file
+    vi.resetModules()
+    const fresh = await import('./feedback')
+    const idle = vi.fn((fn: () => void) => fn())
+    vi.stubGlobal('requestIdleCallback', idle)
+    const toasts = () => document.querySelectorAll('.van-toast').length
+    const before = toasts()
+    try {
+      fresh.prepareToast()
+      fresh.prepareToast()
+      expect(idle).toHaveBeenCalledTimes(1)
+      await flushPromises()
+      expect(toasts()).toBe(before)
+      await fresh.showToast({ title: '已保存到相册', icon: 'none' })
+      await flushPromises()
+      expect(toasts()).toBe(before + 1)
+      expect(shown('.corvel-toast')?.textContent).toBe('已保存到相册')
+    } finally {
+      vi.unstubAllGlobals()
+      fresh.hideToast()
+    }
   })
 })

@@ -1,4 +1,4 @@
-import { createApp, h, ref } from 'vue'
+import { createApp, h, nextTick, ref } from 'vue'
 import { ActionSheet, closeToast, showDialog, showLoadingToast, showToast as vantToast, type OverlayProps } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
@@ -18,6 +18,11 @@ export interface ToastOptions extends Callbacks<void> {
 }
 
 let loadingShown = false
+// a loading indicator asked for and not drawn yet: it is drawn with the next frame, if still on
+let loadingAsked: LoadingOptions | null = null
+let loadingDrawn = false
+// the toast has been drawn for real: it needs no making ahead
+let toastUsed = false
 
 // toasts are read out as a status, not as a dialog without a name
 const STATUS = { role: 'status', 'aria-live': 'polite' }
@@ -27,6 +32,9 @@ export const CLOSE_OVERLAY = { 'aria-label': '关闭' } as object as Partial<Ove
 export function showToast(options: ToastOptions): Promise<void> {
   return settle(options, async () => {
     loadingShown = false
+    loadingAsked = null
+    loadingDrawn = false
+    toastUsed = true
     const icon = options.icon ?? 'success'
     const type = icon === 'none' ? 'text' : icon === 'error' || icon === 'fail' ? 'fail' : icon === 'loading' ? 'loading' : 'success'
     vantToast({
@@ -43,13 +51,44 @@ export function showToast(options: ToastOptions): Promise<void> {
 
 /** @internal used by tests only */
 export function hideToast(): void {
+  loadingShown = false
+  loadingAsked = null
+  loadingDrawn = false
   closeToast()
 }
 
-export function showLoading(options: { title?: string; mask?: boolean } & Callbacks<void> = {}): Promise<void> {
+interface LoadingOptions {
+  title?: string
+  mask?: boolean
+}
+
+function drawLoading(options: LoadingOptions) {
+  loadingDrawn = true
+  toastUsed = true
+  showLoadingToast({ message: options.title ?? '', forbidClick: !!options.mask, duration: 0, className: 'corvel-loading', ...STATUS })
+}
+
+function beforeNextFrame(fn: () => void) {
+  if (typeof requestAnimationFrame === 'function' && document.visibilityState !== 'hidden') requestAnimationFrame(fn)
+  else fn()
+}
+
+/**
+ * Shows the loading indicator, drawn with the next frame: one hidden again before that frame
+ * (its data were at hand) is never drawn. One already on screen takes the new title at once.
+ */
+export function showLoading(options: LoadingOptions & Callbacks<void> = {}): Promise<void> {
   return settle(options, async () => {
     loadingShown = true
-    showLoadingToast({ message: options.title ?? '', forbidClick: !!options.mask, duration: 0, className: 'corvel-loading', ...STATUS })
+    if (loadingDrawn) return drawLoading(options)
+    const waiting = loadingAsked !== null
+    loadingAsked = options
+    if (waiting) return
+    beforeNextFrame(() => {
+      const asked = loadingAsked
+      loadingAsked = null
+      if (asked && loadingShown) drawLoading(asked)
+    })
   })
 }
 
@@ -57,7 +96,29 @@ export function showLoading(options: { title?: string; mask?: boolean } & Callba
 export function hideLoading(): void {
   if (!loadingShown) return
   loadingShown = false
+  loadingAsked = null
+  if (!loadingDrawn) return
+  loadingDrawn = false
   closeToast()
+}
+
+let prepared = false
+
+/**
+ * Makes the toast's element once while the app is idle, away from the page, so that its first
+ * show only fills it in; nothing is shown, and a toast drawn first needs none of it.
+ */
+export function prepareToast(): void {
+  if (prepared || typeof requestIdleCallback !== 'function') return
+  prepared = true
+  requestIdleCallback(() => {
+    if (toastUsed) return
+    // the kit draws a toast into `teleport`; each show puts it back on the page
+    vantToast({ type: 'loading', message: '', duration: 0, teleport: document.createElement('div'), ...STATUS })
+    void nextTick(() => {
+      if (!toastUsed) closeToast()
+    })
+  })
 }
 
 export interface ModalOptions extends Callbacks<ModalResult> {
