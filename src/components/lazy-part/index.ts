@@ -1,4 +1,5 @@
 import { defineComponent, h, markRaw, shallowRef, type Component, type ComponentPublicInstance, type ShallowRef } from 'vue'
+import { fetchOnce } from '@/libs/fetchOnce'
 
 type Loader = () => Promise<{ default: Component }>
 
@@ -19,18 +20,12 @@ type Drawn = ComponentPublicInstance & Record<string, unknown>
  */
 export function lazyPart(load: Loader, { calls = [], reads = [], fetch = 'made' }: LazyPartOptions = {}) {
   const code: ShallowRef<Component | undefined> = shallowRef()
-  let loading: Promise<void> | undefined
-  const fetchCode = (): Promise<void> =>
-    (loading ??= load().then(
-      (module) => {
-        code.value = markRaw(module.default)
-      },
-      (e: unknown) => {
-        // a failed fetch is tried again by the next part made or the next call
-        loading = undefined
-        throw e
-      },
-    ))
+  // a failed fetch is tried again by the next part made or the next call
+  const fetchCode = fetchOnce(() =>
+    load().then((module) => {
+      code.value = markRaw(module.default)
+    }),
+  )
   const prefetch = (): Promise<void> => fetchCode().catch(() => undefined)
 
   const part = defineComponent({

@@ -1,10 +1,10 @@
 import { shallowRef } from 'vue'
+import { fetchOnce } from '@/libs/fetchOnce'
 
 type Sanitize = (html: unknown) => string
 
 // the sanitizer's code is fetched apart from the pages': most rich text lies below the first screen
 const current = shallowRef<Sanitize | null>(null)
-let loading: Promise<Sanitize> | null = null
 
 /** The sanitizer once its code is in, else null; read in a render, it draws again once it is in. */
 export function readySanitizer(): Sanitize | null {
@@ -12,13 +12,4 @@ export function readySanitizer(): Sanitize | null {
 }
 
 /** Fetches the sanitizer's code, once; a failed fetch is tried again at the next call. */
-export function loadSanitizer(): Promise<Sanitize> {
-  loading ??= import('./sanitize').then(
-    (module) => (current.value = module.sanitizeHtml),
-    (e: unknown) => {
-      loading = null
-      throw e
-    },
-  )
-  return loading
-}
+export const loadSanitizer: () => Promise<Sanitize> = fetchOnce(() => import('./sanitize').then((module) => (current.value = module.sanitizeHtml)))

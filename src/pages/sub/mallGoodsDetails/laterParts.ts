@@ -2,6 +2,7 @@
 // tabs, the buy-record ticker and what only a tap opens (SKU chooser, poster, service chat).
 // Their code is fetched apart from the page's.
 import type { Component } from 'vue'
+import { fetchOnce } from '@/libs/fetchOnce'
 
 export interface LaterParts {
   swipe: Component
@@ -12,30 +13,21 @@ export interface LaterParts {
   desk: Component
 }
 
-let parts: Promise<LaterParts> | null = null
-
 /** The parts' code, fetched once; a failed fetch is tried again by the next call. */
-export function laterParts(): Promise<LaterParts> {
-  parts ??= Promise.all([
+export const laterParts: () => Promise<LaterParts> = fetchOnce(() =>
+  Promise.all([
     import('./components/PictureSwipe.vue'),
     import('./components/SectionTabs.vue'),
     import('@/components/rilo-scroll-self/index.vue'),
     import('@/components/mall-sku-choose/index.vue'),
     import('@/components/poster/index.vue'),
     import('@/components/service-chat'),
-  ]).then(
-    ([swipe, tabs, ticker, chooser, poster, desk]) => ({
-      swipe: swipe.default,
-      tabs: tabs.default,
-      ticker: ticker.default,
-      chooser: chooser.default,
-      poster: poster.default,
-      desk: desk.default,
-    }),
-    (e: unknown) => {
-      parts = null
-      throw e
-    },
-  )
-  return parts
-}
+  ]).then(([swipe, tabs, ticker, chooser, poster, desk]) => ({
+    swipe: swipe.default,
+    tabs: tabs.default,
+    ticker: ticker.default,
+    chooser: chooser.default,
+    poster: poster.default,
+    desk: desk.default,
+  })),
+)
